@@ -1,0 +1,55 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings come from EXPO_PUBLIC_* variables at build time. Development
+// builds fall back to the local stand-in service; a production build must name its
+// service explicitly.
+const DEV_SERVICE = 'http://127.0.0.1:8377';
+const isProduction = process.env.NODE_ENV === 'production';
+
+function setting(name: string): string | undefined {
+  const value = process.env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function requireBaseUrl(): string {
+  const value = setting('EXPO_PUBLIC_BASE_URL');
+  if (value) return value.replace(/\/+$/, '');
+  if (isProduction) {
+    throw new Error(
+      'EXPO_PUBLIC_BASE_URL is not set: a production build needs the address of its service.',
+    );
+  }
+  return DEV_SERVICE;
+}
+
+const baseUrl = requireBaseUrl();
+const webUrl = (setting('EXPO_PUBLIC_WEB_URL') ?? new URL(baseUrl).origin).replace(/\/+$/, '');
+
+export const buildSettings = {
+  baseUrl,
+  webUrl,
+  wechatAppId: setting('EXPO_PUBLIC_WECHAT_APP_ID') ?? 'wx5ea1d0e5de000001',
+  iosUniversalLink: setting('EXPO_PUBLIC_IOS_UNIVERSAL_LINK') ?? `${webUrl}/app/`,
+  servicePhone: setting('EXPO_PUBLIC_SERVICE_PHONE') ?? '400-000-0000',
+  consumerRightsPhone: setting('EXPO_PUBLIC_CONSUMER_RIGHTS_PHONE') ?? '12315',
+  reportPhone: setting('EXPO_PUBLIC_REPORT_PHONE') ?? '12377',
+  appDownloadHost: setting('EXPO_PUBLIC_APP_DOWNLOAD_HOST') ?? webUrl,
+  // The browser build has no operating system of its own to report.
+  webPlatformOs: setting('EXPO_PUBLIC_WEB_PLATFORM_OS') ?? 'android',
+};
+
+export type BuildSettings = typeof buildSettings;
+
+const config: ExpoConfig = {
+  name: '维墨百科',
+  slug: 'weimo-baike',
+  version: '0.1.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.weimo.baike', supportsTablet: true },
+  android: { package: 'com.weimo.baike' },
+  web: { bundler: 'metro', output: 'single', name: '维墨百科', lang: 'zh-CN' },
+  extra: { settings: buildSettings },
+};
+
+export default config;

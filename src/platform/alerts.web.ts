@@ -1,0 +1,17 @@
+import Modal from '@ant-design/react-native/lib/modal';
+
+import type { AlertButton } from './alerts';
+
+export type { AlertButton } from './alerts';
+
+const DESTRUCTIVE = { color: '#ff4d4f' };
+
+// react-native-web's Alert draws nothing, so the browser gets the kit's dialog.
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  const actions = (buttons?.length ? buttons : [{ text: 'OK' }]).map((button) => ({
+    text: button.text,
+    onPress: button.onPress,
+    style: button.style === 'destructive' ? DESTRUCTIVE : undefined,
+  }));
+  Modal.alert(title, message, actions);
+}

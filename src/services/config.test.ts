@@ -1,0 +1,71 @@
+import { appConfig, appConstants } from '@/services/config';
+
+type Settings = typeof import('../../app.config').buildSettings;
+
+function settingsWith(env: Record<string, string | undefined>): Settings {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    let settings: Settings | undefined;
+    jest.isolateModules(() => {
+      settings = require('../../app.config').buildSettings;
+    });
+    return settings!;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('build settings', () => {
+  it('point a development build at the local stand-in', () => {
+    const settings = settingsWith({ NODE_ENV: 'development', EXPO_PUBLIC_BASE_URL: '' });
+    expect(settings.baseUrl).toBe('http://127.0.0.1:8377');
+    expect(settings.webUrl).toBe('http://127.0.0.1:8377');
+    expect(settings.webPlatformOs).toBe('android');
+    expect(settings.wechatAppId).toMatch(/^wx[0-9a-f]{16}$/);
+  });
+
+  it('refuse a production build that names no service', () => {
+    expect(() => settingsWith({ NODE_ENV: 'production', EXPO_PUBLIC_BASE_URL: ' ' })).toThrow(
+      /EXPO_PUBLIC_BASE_URL/,
+    );
+  });
+
+  it('take the service address without its trailing slash, and its host for the pages', () => {
+    const settings = settingsWith({
+      NODE_ENV: 'production',
+      EXPO_PUBLIC_BASE_URL: 'https://api.example.cn/',
+      EXPO_PUBLIC_IOS_UNIVERSAL_LINK: undefined,
+    });
+    expect(settings.baseUrl).toBe('https://api.example.cn');
+    expect(settings.webUrl).toBe('https://api.example.cn');
+    expect(settings.iosUniversalLink).toBe('https://api.example.cn/app/');
+  });
+
+  it('let the page host be set on its own', () => {
+    const settings = settingsWith({
+      EXPO_PUBLIC_BASE_URL: 'https://api.example.cn',
+      EXPO_PUBLIC_WEB_URL: 'https://www.example.cn/',
+    });
+    expect(settings.webUrl).toBe('https://www.example.cn');
+  });
+});
+
+it('fixes the storage keys, merchant numbers and page paths', () => {
+  expect(appConfig).toEqual({
+    baseUrl: 'http://127.0.0.1:8377',
+    wechatAppId: expect.any(String),
+    userStorageKey: '__APP_USER_INFO__',
+    tokenStorageKey: '__APP_TOKEN__',
+    refreshTokenStorageKey: 'APP_RT_JTI',
+    APP_SETTINGS_KEY: 'app_settings_v1',
+  });
+  expect(appConstants).toEqual({
+    MERCHANT_ID: 29,
+    CATEGORY_TYPE: 1,
+    TERMS_URL: 'http://127.0.0.1:8377/agreement/terms',
+    PRIVACY_URL: 'http://127.0.0.1:8377/agreement/privacy',
+    CHILDREN_URL: 'http://127.0.0.1:8377/agreement/children',
+    SHARED_URL: 'http://127.0.0.1:8377/agreement/shared',
+  });
+});
