@@ -1,4 +1,4 @@
-import { Root } from '@/app/Root';
+import { App } from '@/app/App';
 import { registerRoot } from '@/platform/appRegistry';
 
-registerRoot(Root);
+registerRoot(App);

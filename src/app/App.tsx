@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator();
 const LoginPlaceholder = placeholderScreen('登录');
 
 /** The app's root: a loading view while start-up runs, then the navigation stack. */
-export function Root() {
+export function App() {
   const [started, setStarted] = useState(false);
 
   useEffect(() => {
