@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text, TextInput } from 'react-native';
+
+import { applyTextDefaults } from './textDefaults';
+
+type Props = Record<string, unknown>;
+
+function freshModules() {
+  const Plain = (props: Props) => <Text {...props} />;
+  const WithStyle = Object.assign((props: Props) => <Text {...props} />, {
+    defaultProps: { style: { color: 'navy' } } as Props,
+  });
+  return { text: { default: WithStyle }, textInput: { default: Plain } };
+}
+
+it('reaches the Text and TextInput that every module imports', () => {
+  applyTextDefaults(true);
+  render(
+    <>
+      <Text testID="bare">默认</Text>
+      <Text testID="styled" style={{ color: 'red' }} allowFontScaling>
+        自定
+      </Text>
+      <TextInput testID="input" />
+    </>,
+  );
+  expect(screen.getByTestId('bare').props).toMatchObject({
+    allowFontScaling: false,
+    style: [{ includeFontPadding: false }],
+  });
+  // a text with its own style and scaling keeps them
+  expect(screen.getByTestId('styled').props).toMatchObject({
+    allowFontScaling: true,
+    style: { color: 'red' },
+  });
+  expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
+});
+
+it.each([
+  ['Android', true, [{ includeFontPadding: false }, { color: 'navy' }]],
+  ['other platforms', false, { color: 'navy' }],
+])(
+  'on %s, a text without a style of its own gets the padding rule before the earlier default style',
+  (_name, android, style) => {
+    const modules = freshModules();
+    applyTextDefaults(android, modules);
+    const Patched = modules.text.default;
+    render(<Patched testID="t">字</Patched>);
+    expect(screen.getByTestId('t').props.style).toEqual(style);
+    expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
+  },
+);
