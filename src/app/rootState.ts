@@ -1,2 +1,14 @@
-// The store's state, one entry per model namespace.
-export type RootState = Record<string, unknown>;
+import type { CourseState } from '@/pages/course/courseModel';
+import type { KnowledgeState } from '@/pages/course/knowledgeModel';
+import type { ReadingContentState } from '@/pages/reading-content/readingContentModel';
+
+import type { AppState } from './appModel';
+
+/** The store's state, one entry per model namespace. */
+export type RootState = {
+  App: AppState;
+  Course: CourseState;
+  Knowledge: KnowledgeState;
+  ReadingContent: ReadingContentState;
+  ScriptKill: Record<string, never>;
+};

@@ -1,0 +1,265 @@
+import dayjs from 'dayjs';
+
+import { keyValueStore } from '@/platform/keyValueStore';
+import { appConfig } from '@/services/config';
+import { addStorage, getStorage, removeStorage } from '@/services/storage';
+
+import { defineModel } from './modelKit';
+
+/** The signed-in user's record as the service sends it. */
+export type UserProfile = {
+  id: string | number;
+  name: string;
+  phoneNumber: string;
+  email: string | null;
+  gender: string | null;
+  grade: string | null;
+  avatar: string | null;
+  age: number | null;
+  province: string | null;
+  city: string | null;
+  county: string | null;
+  subscriptionType: unknown;
+  status: number;
+  wechatBound: number;
+  notice: number;
+  [field: string]: unknown;
+};
+
+export type AppSettings = { readingBgmOn: boolean; personalizedOn: boolean; [field: string]: unknown };
+
+export type TokenRecord = { value: string; expirationTime: string };
+
+/** What a sign-in hands to "App/login". */
+export type LoginData = {
+  needBindPhone?: boolean;
+  needSetPassword?: boolean;
+  token: string;
+  user?: UserProfile | Record<string, unknown>;
+};
+
+export type AppState = {
+  routeNames: string[];
+  tokenExpiration: 'Y' | 'N';
+  needBindPhone: boolean;
+  needSetPassword: boolean;
+  token: TokenRecord;
+  settings: AppSettings;
+  user: UserProfile;
+};
+
+export const DEFAULT_USER: Readonly<UserProfile> = Object.freeze({
+  id: '',
+  name: '',
+  phoneNumber: '',
+  email: null,
+  gender: null,
+  grade: null,
+  avatar: null,
+  age: null,
+  province: null,
+  city: null,
+  county: null,
+  subscriptionType: null,
+  status: 1,
+  wechatBound: 0,
+  notice: 1,
+});
+
+export const USER_FIELD_WHITELIST = [
+  'id',
+  'name',
+  'phoneNumber',
+  'email',
+  'gender',
+  'grade',
+  'remarks',
+  'avatar',
+  'age',
+  'hobbies',
+  'province',
+  'city',
+  'county',
+  'wechatBound',
+  'wxOpenid',
+  'subscribed',
+  'subscriptionType',
+  'status',
+  'unionid',
+  'appid',
+  'merchantIds',
+  'appSource',
+  'lastLoginAt',
+  'tokenVersion',
+  'notice',
+] as const;
+
+const DEFAULT_SETTINGS: AppSettings = { readingBgmOn: true, personalizedOn: true };
+const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+function freshUser(): UserProfile {
+  return structuredClone(DEFAULT_USER) as UserProfile;
+}
+
+const emptyToken = (): TokenRecord => ({ value: '', expirationTime: '' });
+
+/** The whitelisted fields of `info` that carry a value (null counts as one). */
+export function pickUserFields(info: Record<string, unknown> = {}): Partial<UserProfile> {
+  const patch: Record<string, unknown> = {};
+  for (const field of USER_FIELD_WHITELIST) {
+    if (Object.hasOwn(info, field) && info[field] !== undefined) patch[field] = info[field];
+  }
+  return patch as Partial<UserProfile>;
+}
+
+/** A copy of `base` with every field of `patch` that carries a value written over it. */
+export function mergeUser(base: UserProfile, patch: Partial<UserProfile>): UserProfile {
+  const merged: UserProfile = { ...base };
+  for (const [field, value] of Object.entries(patch)) {
+    if (value !== undefined) merged[field] = value;
+  }
+  return merged;
+}
+
+type SessionWrapper = {
+  needBindPhone: boolean;
+  needSetPassword: boolean;
+  token: TokenRecord;
+  user: unknown;
+};
+
+function isSessionWrapper(value: unknown): value is SessionWrapper {
+  const token = (value as { token?: unknown } | null)?.token;
+  return typeof token === 'object' && token !== null && !Array.isArray(token);
+}
+
+export const appModel = defineModel('App', {
+  routeNames: [],
+  tokenExpiration: 'N',
+  needBindPhone: false,
+  needSetPassword: false,
+  token: emptyToken(),
+  settings: { ...DEFAULT_SETTINGS },
+  user: freshUser(),
+} as AppState)
+  .reducers({
+    loginSuccess(state, fields: Pick<AppState, 'needBindPhone' | 'needSetPassword' | 'token' | 'user'>) {
+      return { ...state, ...fields, tokenExpiration: 'N' as const };
+    },
+    logoutSuccess(state) {
+      return {
+        ...state,
+        tokenExpiration: 'N' as const,
+        needBindPhone: false,
+        needSetPassword: false,
+        token: emptyToken(),
+        user: freshUser(),
+      };
+    },
+    updateUserSuccess(state, { user }: { user: UserProfile }) {
+      return { ...state, user };
+    },
+    setSettings(state, { settings }: { settings: Partial<AppSettings> }) {
+      return { ...state, settings: { ...state.settings, ...settings } };
+    },
+    setRouteNamesSuccess(state, { routeNames }: { routeNames: string[] }) {
+      return { ...state, routeNames };
+    },
+    tokenExpirationSuccess(state, { tokenExpiration }: { tokenExpiration: 'Y' | 'N' }) {
+      return { ...state, tokenExpiration };
+    },
+  })
+  .effects({
+    async login({ loginData, expirationTime }: { loginData: LoginData; expirationTime?: string }, { put }) {
+      if (!loginData) throw new Error('App/login needs loginData');
+      const token: TokenRecord = {
+        value: loginData.token,
+        expirationTime: expirationTime || dayjs().add(24, 'hour').format(TIME_FORMAT),
+      };
+      const needBindPhone = Boolean(loginData.needBindPhone);
+      const needSetPassword = Boolean(loginData.needSetPassword);
+      const user = loginData.user as UserProfile;
+      await addStorage(appConfig.userStorageKey, { needBindPhone, needSetPassword, token, user });
+      await addStorage(appConfig.tokenStorageKey, token);
+      put({ type: 'loginSuccess', needBindPhone, needSetPassword, token, user });
+    },
+
+    async logout(_fields, { put }) {
+      await removeStorage(appConfig.userStorageKey);
+      await removeStorage(appConfig.tokenStorageKey);
+      put({ type: 'logoutSuccess' });
+    },
+
+    async updateUser({ info }: { info?: Record<string, unknown> }, { put, select }) {
+      const app = select((root) => root.App);
+      const user = mergeUser(app.user, pickUserFields(info ?? {}));
+      const wrapper: SessionWrapper = {
+        needBindPhone: app.needBindPhone,
+        needSetPassword: app.needSetPassword,
+        token: app.token,
+        user,
+      };
+      await addStorage(appConfig.userStorageKey, wrapper);
+      put({ type: 'updateUserSuccess', user });
+    },
+
+    async loadSettings(_fields, { put }) {
+      try {
+        const stored = await keyValueStore.getItem(appConfig.APP_SETTINGS_KEY);
+        const settings = stored ? (JSON.parse(stored) as Partial<AppSettings>) : {};
+        put({ type: 'setSettings', settings: { ...settings } });
+      } catch {
+        // unreadable settings leave the current ones
+      }
+    },
+
+    async setReadingBgmOn({ payload }: { payload: unknown }, { put, select }) {
+      const settings = { ...select((root) => root.App.settings), readingBgmOn: Boolean(payload) };
+      put({ type: 'setSettings', settings });
+      await keyValueStore
+        .setItem(appConfig.APP_SETTINGS_KEY, JSON.stringify(settings))
+        .catch(() => undefined);
+    },
+
+    async setPersonalizedOn({ payload }: { payload: unknown }, { put, select }) {
+      const settings = { ...select((root) => root.App.settings), personalizedOn: Boolean(payload) };
+      put({ type: 'setSettings', settings });
+      await keyValueStore
+        .setItem(appConfig.APP_SETTINGS_KEY, JSON.stringify(settings))
+        .catch(() => undefined);
+    },
+
+    async setRouteNames({ routeNames }: { routeNames: string[] }, { put }) {
+      put({ type: 'setRouteNamesSuccess', routeNames });
+    },
+
+    async tokenExpiration({ tokenExpiration }: { tokenExpiration: 'Y' | 'N' }, { put }) {
+      put({ type: 'tokenExpirationSuccess', tokenExpiration });
+    },
+  })
+  .subscriptions(({ dispatch }) => {
+    // Restores the session this model stored, and the settings; nothing waits for them.
+    void getStorage(appConfig.userStorageKey).then((stored) => {
+      if (isSessionWrapper(stored)) {
+        const { needBindPhone, needSetPassword, token, user } = stored;
+        if (token.value) {
+          void dispatch({
+            type: 'App/login',
+            loginData: { needBindPhone, needSetPassword, token: token.value, user } as LoginData,
+            expirationTime: token.expirationTime,
+          }).catch(() => undefined);
+        } else {
+          // A wrapper stored without a token (after a sign-in that bypassed this model)
+          // must not blank the access token the session check relies on.
+          void dispatch({
+            type: 'App/loginSuccess',
+            needBindPhone,
+            needSetPassword,
+            token,
+            user: user as UserProfile,
+          });
+        }
+      }
+      void dispatch({ type: 'App/loadSettings' }).catch(() => undefined);
+    });
+  });

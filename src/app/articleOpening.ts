@@ -1,0 +1,64 @@
+import { toast } from '@/platform/kit';
+
+import type { InteractionReadParams, RootNavigation } from './navigation';
+import type { AppDispatch } from './store';
+
+/** 1 guided reading, 2 interactive reading, 3 script mode. */
+export type ReadingMode = 1 | 2 | 3;
+
+export type OpenableArticle = {
+  id?: string | number | null;
+  readingContentId?: string | number | null;
+  interactiveStoryId?: string | number | null;
+  scriptKillId?: string | number | null;
+};
+
+type Id = string | number;
+
+// Empty, 0 and absent ids count as missing.
+const present = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '' && id !== 0;
+
+/** One interactive reading screen per article and story: "IR-" + article id + "-" + story id. */
+export function interactiveScreenId({ params }: { params: InteractionReadParams }): string | undefined {
+  return present(params.storyId) ? `IR-${params.articleId}-${params.storyId}` : undefined;
+}
+
+/** Opens an article in the screen of the chosen reading mode, or says why it cannot. */
+export function toArticleRead(
+  dispatch: AppDispatch,
+  navigation: RootNavigation,
+  article: OpenableArticle | null | undefined,
+  mode: unknown,
+): void {
+  if (!article) {
+    toast.info('数据错误');
+    return;
+  }
+  const articleId = article.id as Id;
+  if (mode === 1) {
+    const id = article.readingContentId;
+    if (!present(id)) {
+      toast.info('常规阅读未维护');
+      return;
+    }
+    dispatch({ type: 'ReadingContent/initCurrentRead' }).then(
+      () => navigation.navigate('ReadingContent', { articleId, id }),
+      () => undefined,
+    );
+  } else if (mode === 2) {
+    const storyId = article.interactiveStoryId;
+    if (!present(storyId)) {
+      toast.info('互动阅读未维护');
+      return;
+    }
+    // The route's screen id (see interactiveScreenId) returns to an open screen of the story.
+    navigation.navigate('InteractionRead', { articleId, storyId });
+  } else if (mode === 3) {
+    const id = article.scriptKillId;
+    if (!present(id)) {
+      toast.info('剧本未维护');
+      return;
+    }
+    navigation.navigate('ScriptKill', { articleId, id });
+  }
+}

@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+
+import { interactiveScreenId } from './articleOpening';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './navigation';
+
+export type RootRoute = {
+  name: RouteName;
+  /** The route's registered title; the stack shows no header, so it is not drawn. */
+  title: string;
+  component: ComponentType<object>;
+  /** Tells screens of the route apart: navigating to an open id returns to that screen. */
+  getId?: (route: { params: never }) => string | undefined;
+};
+
+/** A route, drawn by its screen, or by a placeholder showing its title until it is built. */
+function route(
+  name: RouteName,
+  title: string,
+  component?: ComponentType<never>,
+  getId?: RootRoute['getId'],
+): RootRoute {
+  const screen = (component ?? placeholderScreen(title)) as ComponentType<object>;
+  return { name, title, component: screen, ...(getId && { getId }) };
+}
+
+/** Every screen of the root stack, once, in this order. */
+export const ROOT_ROUTES: readonly RootRoute[] = [
+  route('Login', '登录'),
+  route('Register', '注册'),
+  route('ForgotPassword', '忘记密码'),
+  route('ChangePassword', '修改密码'),
+  route('VerifyBindPhone', '校验绑定手机号'),
+  route('BindPhone', '绑定手机号'),
+  route('UnbindWechat', '解绑微信'),
+  route('MainTabs', '首页Tabs'),
+  route('CourseDetail', '课程详情'),
+  route('ArticleDetail', '章节详情'),
+  route('InteractionRead', '互动阅读', undefined, interactiveScreenId),
+  route('ReadingContent', '常规阅读'),
+  route('ReadingContentBreakthrough', '答题闯关'),
+  route('ScriptKill', '剧本杀'),
+  route('Subscribe', '订阅服务'),
+  route('Notification', '消息通知'),
+  route('NotificationDetail', '消息详情'),
+  route('CustomerService', '联系我们'),
+  route('HelpDetail', '帮助详情'),
+  route('ProblemSubmit', '问题提交'),
+  route('Settings', '系统设置'),
+  route('WimoSeries', '维墨系列'),
+  route('ReadingStats', '阅读数据'),
+  route('FamilyGroup', '家庭小组'),
+  route('TeacherCoop', '教师合作'),
+  route('StudyAid', '助学通道'),
+  route('WimoIntro', '维墨说明'),
+  route('BindPhoneAfterWx', '微信后绑定手机号'),
+  route('NextArticlePage', '下一篇'),
+  route('PersonalizedSettings', '个性化设置'),
+  route('PersonalInfoChecklist', '个人信息收集清单'),
+  route('DeleteAccountIntro', '注销账号'),
+];
