@@ -1,44 +1,155 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
 
-import { LoadingView } from '@/app/LoadingView';
-import { placeholderScreen } from '@/app/PlaceholderScreen';
-import { KitProvider } from '@/platform/kit';
+import { useWindowSize } from '@/platform/device';
+import { applyTextDefaults } from '@/platform/textDefaults';
+import { onDeviceEvent } from '@/platform/deviceEvents';
+import { SafeAreaProvider } from '@/platform/safeArea';
 import { TrackPlayer } from '@/platform/trackPlayer';
+import { registerWechatApp } from '@/platform/wechatSdk';
+import { appConfig, buildSettings } from '@/services/config';
+import { bootstrapAuth } from '@/services/sessionTokens';
+import { initAdaptiveConfig } from '@/theme/adaptiveLayout';
+import { getPlatformAndDimensions, isAndroid, isIOS } from '@/theme/platformDetect';
+import type { PlatformInfo } from '@/theme/platformDetect';
+import { refreshUITheme } from '@/theme/uiTheme';
 
-const Stack = createNativeStackNavigator();
-const LoginPlaceholder = placeholderScreen('登录');
+import { LoadingView } from './LoadingView';
+import type { RootStackParamList } from './navigation';
+import { ROOT_ROUTES } from './routes';
+import { useAppDispatch } from './store';
 
-/** The app's root: a loading view while start-up runs, then the navigation stack. */
+// Before any screen renders: no font scaling, and no extra font padding on Android.
+applyTextDefaults(isAndroid());
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const RESIZE_SETTLE_MS = 80;
+
+/** "Y": sign-in needed; "N": a valid session; empty until the session check answers. */
+type SessionFlag = '' | 'Y' | 'N';
+
+// The player may lack destroy or reset; tear-down takes whichever it offers.
+const player: Partial<typeof TrackPlayer> = TrackPlayer;
+
+/** The app's root: the loading view while start-up runs, then the root stack. */
 export function App() {
-  const [started, setStarted] = useState(false);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [platform, setPlatform] = useState<PlatformInfo | null>(null);
+  const [layoutReady, setLayoutReady] = useState(false);
+  const [session, setSession] = useState<SessionFlag>('');
+  const { width, height } = useWindowSize();
+  const mounted = useRef(true);
 
   useEffect(() => {
-    let mounted = true;
-    TrackPlayer.setupPlayer({})
-      .catch(() => undefined)
-      .finally(() => mounted && setStarted(true));
+    mounted.current = true;
     return () => {
-      mounted = false;
-      void TrackPlayer.destroy().catch(() => undefined);
+      mounted.current = false;
     };
   }, []);
 
+  // Adaptive set-up: classify the device, build the configuration, rebuild the tokens.
+  useEffect(() => {
+    void (async () => {
+      try {
+        const info = await getPlatformAndDimensions();
+        if (mounted.current) setPlatform(info);
+        await initAdaptiveConfig();
+        refreshUITheme();
+      } catch (error) {
+        console.error('init adaptive failed:', error);
+      }
+      if (mounted.current) setLayoutReady(true);
+    })();
+  }, []);
+
+  // Once the layout is ready, and after every window-size change, run the set-up again
+  // when the size has settled.
+  useEffect(() => {
+    if (!layoutReady) return undefined;
+    const timer = setTimeout(() => {
+      void (async () => {
+        try {
+          await initAdaptiveConfig();
+          refreshUITheme();
+          const info = await getPlatformAndDimensions();
+          if (mounted.current) setPlatform(info);
+        } catch {
+          // the tokens keep their values until the next change
+        }
+      })();
+    }, RESIZE_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [width, height, layoutReady]);
+
+  useEffect(() => {
+    void registerWechatApp(appConfig.wechatAppId, isIOS() ? buildSettings.iosUniversalLink : '')
+      .catch(() => undefined);
+  }, []);
+
+  // The narration player first, then the stored session decides the first screen.
+  useEffect(() => {
+    void (async () => {
+      try {
+        await player.setupPlayer?.({});
+      } catch {
+        // reading screens cope without a player
+      }
+      let flag: SessionFlag;
+      try {
+        flag = (await bootstrapAuth()).ok ? 'N' : 'Y';
+      } catch {
+        flag = 'Y';
+      }
+      if (mounted.current) setSession(flag);
+    })();
+    return () => {
+      const tearDown = player.destroy ?? player.reset;
+      void tearDown?.().catch(() => undefined);
+    };
+  }, []);
+
+  // A lost session: note it, and take the open stack back to the sign-in screen.
+  useEffect(
+    () =>
+      onDeviceEvent('logout', () => {
+        void dispatch({ type: 'App/tokenExpiration', tokenExpiration: 'Y' });
+        setSession('Y');
+        if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+      }),
+    [dispatch, navigation],
+  );
+
+  if (!platform || !layoutReady || !session) return <LoadingView />;
+
+  const reportRoutes = (state: NavigationState | undefined) => {
+    if (state) void dispatch({ type: 'App/setRouteNames', routeNames: state.routes.map((r) => r.name) });
+  };
+
   return (
-    <KitProvider>
-      {started ? (
-        <SafeAreaProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
-              <Stack.Screen name="Login" component={LoginPlaceholder} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      ) : (
-        <LoadingView />
-      )}
-    </KitProvider>
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigation} onStateChange={reportRoutes}>
+        <Stack.Navigator
+          initialRouteName={session === 'Y' ? 'Login' : 'MainTabs'}
+          screenOptions={{
+            headerShown: false,
+            animation: 'slide_from_right',
+            contentStyle: { backgroundColor: 'transparent' },
+          }}
+        >
+          {ROOT_ROUTES.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={route.component}
+              getId={route.getId}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
   );
 }
