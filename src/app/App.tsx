@@ -86,8 +86,10 @@ export function App() {
   }, [width, height, layoutReady]);
 
   useEffect(() => {
-    void registerWechatApp(appConfig.wechatAppId, isIOS() ? buildSettings.iosUniversalLink : '')
-      .catch(() => undefined);
+    void registerWechatApp(
+      appConfig.wechatAppId,
+      isIOS() ? buildSettings.iosUniversalLink : '',
+    ).catch(() => undefined);
   }, []);
 
   // The narration player first, then the stored session decides the first screen.
@@ -126,7 +128,8 @@ export function App() {
   if (!platform || !layoutReady || !session) return <LoadingView />;
 
   const reportRoutes = (state: NavigationState | undefined) => {
-    if (state) void dispatch({ type: 'App/setRouteNames', routeNames: state.routes.map((r) => r.name) });
+    if (state)
+      void dispatch({ type: 'App/setRouteNames', routeNames: state.routes.map((r) => r.name) });
   };
 
   return (

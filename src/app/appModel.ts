@@ -26,7 +26,11 @@ export type UserProfile = {
   [field: string]: unknown;
 };
 
-export type AppSettings = { readingBgmOn: boolean; personalizedOn: boolean; [field: string]: unknown };
+export type AppSettings = {
+  readingBgmOn: boolean;
+  personalizedOn: boolean;
+  [field: string]: unknown;
+};
 
 export type TokenRecord = { value: string; expirationTime: string };
 
@@ -143,7 +147,10 @@ export const appModel = defineModel('App', {
   user: freshUser(),
 } as AppState)
   .reducers({
-    loginSuccess(state, fields: Pick<AppState, 'needBindPhone' | 'needSetPassword' | 'token' | 'user'>) {
+    loginSuccess(
+      state,
+      fields: Pick<AppState, 'needBindPhone' | 'needSetPassword' | 'token' | 'user'>,
+    ) {
       return { ...state, ...fields, tokenExpiration: 'N' as const };
     },
     logoutSuccess(state) {
@@ -170,7 +177,10 @@ export const appModel = defineModel('App', {
     },
   })
   .effects({
-    async login({ loginData, expirationTime }: { loginData: LoginData; expirationTime?: string }, { put }) {
+    async login(
+      { loginData, expirationTime }: { loginData: LoginData; expirationTime?: string },
+      { put },
+    ) {
       if (!loginData) throw new Error('App/login needs loginData');
       const token: TokenRecord = {
         value: loginData.token,

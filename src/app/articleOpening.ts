@@ -16,10 +16,15 @@ export type OpenableArticle = {
 type Id = string | number;
 
 // Empty, 0 and absent ids count as missing.
-const present = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '' && id !== 0;
+const present = (id: Id | null | undefined): id is Id =>
+  id !== undefined && id !== null && id !== '' && id !== 0;
 
 /** One interactive reading screen per article and story: "IR-" + article id + "-" + story id. */
-export function interactiveScreenId({ params }: { params: InteractionReadParams }): string | undefined {
+export function interactiveScreenId({
+  params,
+}: {
+  params: InteractionReadParams;
+}): string | undefined {
   return present(params.storyId) ? `IR-${params.articleId}-${params.storyId}` : undefined;
 }
 

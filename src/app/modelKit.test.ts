@@ -14,7 +14,9 @@ function counterModel(events: string[]) {
     })
     .effects({
       async add({ by }: { by: number }, { put, select }) {
-        events.push(`add ${by} from ${select((root) => (root as unknown as { Counter: CounterState }).Counter.count)}`);
+        events.push(
+          `add ${by} from ${select((root) => (root as unknown as { Counter: CounterState }).Counter.count)}`,
+        );
         await Promise.resolve();
         put({ type: 'addSuccess', by });
         return 'added';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { interactiveScreenId } from './articleOpening';
-import { placeholderScreen } from './PlaceholderScreen';
+import { MainTabsPlaceholder, placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './navigation';
 
 export type RootRoute = {
@@ -33,7 +33,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('VerifyBindPhone', '校验绑定手机号'),
   route('BindPhone', '绑定手机号'),
   route('UnbindWechat', '解绑微信'),
-  route('MainTabs', '首页Tabs'),
+  route('MainTabs', '首页Tabs', MainTabsPlaceholder),
   route('CourseDetail', '课程详情'),
   route('ArticleDetail', '章节详情'),
   route('InteractionRead', '互动阅读', undefined, interactiveScreenId),

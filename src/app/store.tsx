@@ -13,7 +13,13 @@ import type { ActionOf, ModelDispatch, ModelStoreOptions } from './modelKit';
 import type { RootState } from './rootState';
 
 /** The app's models, in the order the store registers them. */
-export const APP_MODELS = [appModel, courseModel, knowledgeModel, readingContentModel, scriptKillModel];
+export const APP_MODELS = [
+  appModel,
+  courseModel,
+  knowledgeModel,
+  readingContentModel,
+  scriptKillModel,
+];
 
 export type AppAction = ActionOf<(typeof APP_MODELS)[number]>;
 export type AppDispatch = ModelDispatch<AppAction>;
