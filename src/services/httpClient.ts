@@ -47,7 +47,9 @@ type ApiRequest = {
 
 type LoadingOptions = { loading: boolean; loadingMsg: string };
 
-const MISSING_URL: ApiResult = Object.freeze({ status: false, message: 'url不能为空' });
+function missingUrl(): ApiResult {
+  return { status: false, message: 'url不能为空' };
+}
 
 function addressOf(url: string): string {
   return url.startsWith('http') ? url : appConfig.baseUrl + url;
@@ -214,7 +216,7 @@ export async function getApi(
   loading = true,
   loadingMsg = LOADING_TEXT,
 ): Promise<ApiResult> {
-  if (!url) return MISSING_URL;
+  if (!url) return missingUrl();
   const query =
     typeof params === 'string'
       ? params.includes('=')
@@ -234,7 +236,7 @@ export async function postApi(
   loading = true,
   loadingMsg = LOADING_TEXT,
 ): Promise<ApiResult> {
-  if (!url) return MISSING_URL;
+  if (!url) return missingUrl();
   const headers = {
     'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json',
   };
@@ -255,7 +257,7 @@ export async function uploadApi(
   loading = true,
   loadingMsg = UPLOADING_TEXT,
 ): Promise<ApiResult> {
-  if (!url) return MISSING_URL;
+  if (!url) return missingUrl();
   try {
     const form = new FormData();
     form.append('platform', platform);
