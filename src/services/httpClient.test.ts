@@ -1,4 +1,5 @@
 import { onDeviceEvent } from '@/platform/deviceEvents';
+import * as uploadFile from '@/platform/uploadFile';
 import { consoleLines, markSecret } from '@/testing/consoleGuard';
 import { openLoadingToasts, resetToasts, shownToasts } from '@/testing/fakeKit';
 import { fakeService } from '@/testing/fakeService';
@@ -215,6 +216,27 @@ describe('postApi', () => {
     const record = { a: 1 };
     await postApi('/api/x', record);
     expect(record).toEqual({ a: 1 });
+  });
+});
+
+describe('input it cannot send', () => {
+  const cyclic: Record<string, unknown> = { a: 1 };
+  cyclic.self = cyclic;
+  it.each([
+    { name: 'a cyclic body', call: () => postApi('/api/x', cyclic) },
+    { name: 'cyclic params', call: () => getApi('/api/x', cyclic) },
+    {
+      name: 'a file that cannot be read',
+      call: () => {
+        jest.spyOn(uploadFile, 'appendUploadFile').mockRejectedValueOnce(new Error('gone'));
+        return uploadApi('/api/x', { uri: 'blob:lost', name: 'a.png', type: 'image/png' });
+      },
+    },
+  ])('turns $name into a failed result', async ({ call }) => {
+    const result = await call();
+    expect(result).toMatchObject({ status: false, message: expect.any(String), data: null });
+    expect(service.requests).toHaveLength(0);
+    expect(openLoadingToasts()).toHaveLength(0);
   });
 });
 

@@ -200,13 +200,21 @@ async function exchange(request: ApiRequest): Promise<ApiResult> {
 async function doRequest(request: ApiRequest, options: LoadingOptions): Promise<ApiResult> {
   let loadingKey: number | undefined;
   try {
-    if (options.loading)
+    if (options.loading) {
       loadingKey = toast.loading(options.loadingMsg || LOADING_TEXT, LOADING_SECONDS);
+    }
     return await exchange(request);
-  } catch (error) {
-    return failureOf(error);
   } finally {
     if (loadingKey !== undefined) removePortal(loadingKey);
+  }
+}
+
+/** The client never rejects: whatever goes wrong on the way becomes a failed result. */
+async function settled(run: () => Promise<ApiResult>): Promise<ApiResult> {
+  try {
+    return await run();
+  } catch (error) {
+    return failureOf(error);
   }
 }
 
@@ -217,16 +225,18 @@ export async function getApi(
   loadingMsg = LOADING_TEXT,
 ): Promise<ApiResult> {
   if (!url) return missingUrl();
-  const query =
-    typeof params === 'string'
-      ? params.includes('=')
-        ? params
-        : ''
-      : qs.stringify(isRecord(params) ? params : {});
-  return doRequest(
-    { address: addressOf(url), query: withPlatform(query), method: 'GET' },
-    { loading, loadingMsg },
-  );
+  return settled(() => {
+    const query =
+      typeof params === 'string'
+        ? params.includes('=')
+          ? params
+          : ''
+        : qs.stringify(isRecord(params) ? params : {});
+    return doRequest(
+      { address: addressOf(url), query: withPlatform(query), method: 'GET' },
+      { loading, loadingMsg },
+    );
+  });
 }
 
 export async function postApi(
@@ -240,14 +250,16 @@ export async function postApi(
   const headers = {
     'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json',
   };
-  return doRequest(
-    {
-      address: addressOf(url),
-      method: 'POST',
-      headers,
-      data: encodeBody(bodyWithPlatform(data), form),
-    },
-    { loading, loadingMsg },
+  return settled(() =>
+    doRequest(
+      {
+        address: addressOf(url),
+        method: 'POST',
+        headers,
+        data: encodeBody(bodyWithPlatform(data), form),
+      },
+      { loading, loadingMsg },
+    ),
   );
 }
 
@@ -258,7 +270,7 @@ export async function uploadApi(
   loadingMsg = UPLOADING_TEXT,
 ): Promise<ApiResult> {
   if (!url) return missingUrl();
-  try {
+  return settled(async () => {
     const form = new FormData();
     form.append('platform', platform);
     await appendUploadFile(form, 'file', file);
@@ -267,7 +279,5 @@ export async function uploadApi(
       { address: addressOf(url), method: 'POST', headers, data: form },
       { loading, loadingMsg },
     );
-  } catch (error) {
-    return failureOf(error);
-  }
+  });
 }
