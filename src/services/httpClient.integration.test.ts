@@ -126,8 +126,8 @@ it('signs in, and five requests meeting the expired token cost one refresh and f
   for (const result of results) expect(result.data).toMatchObject({ phoneNumber: PHONE });
   const log = await control<Logged[]>('GET', `/__dev/log?since=${last.seq}`);
   // The stand-in logs paths below /api.
-  const refreshes = log.filter((entry) => entry.path === '/app/auth/refresh');
-  const me = log.filter((entry) => entry.path === '/app/auth/me');
+  const refreshes = log.filter((entry) => entry.path === '/api/app/auth/refresh');
+  const me = log.filter((entry) => entry.path === '/api/app/auth/me');
   expect(refreshes).toHaveLength(1);
   expect(me).toHaveLength(10);
   // A first send may reach the service after the refresh; every resend does.
