@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from '@/app/LoadingView';
 import { placeholderScreen } from '@/app/PlaceholderScreen';
 import { KitProvider } from '@/platform/kit';
+import { SafeAreaProvider } from '@/platform/safeArea';
 import { TrackPlayer } from '@/platform/trackPlayer';
 
 const Stack = createNativeStackNavigator();
