@@ -1,3 +1,5 @@
+import { resizeDevice } from '@/platform/testing/fakeDevice';
+
 import { checkPhone, getWeekdayDates } from './appUtils';
 
 describe('checkPhone', () => {
@@ -47,10 +49,9 @@ describe('getWeekdayDates', () => {
 
 it('keeps the first screen width after a rotation', () => {
   jest.isolateModules(() => {
-    const metrics = jest.spyOn(require('@/platform/device'), 'screenMetrics');
-    metrics.mockReturnValue({ width: 390, height: 844, scale: 3 });
+    resizeDevice({ width: 390, height: 844, scale: 3 });
     const { deviceWidth } = require('./appUtils');
-    metrics.mockReturnValue({ width: 844, height: 390, scale: 3 });
+    resizeDevice({ width: 844, height: 390, scale: 3 });
     expect(deviceWidth).toBe(390);
     expect(require('./appUtils').deviceWidth).toBe(390);
   });
