@@ -11,6 +11,7 @@ const PLATFORM_ONLY = [
   'expo-audio',
   'expo-constants',
   'expo-font',
+  'react-native-safe-area-context',
   '@ant-design/react-native/lib/toast',
   '@ant-design/react-native/lib/portal',
   '@ant-design/react-native/lib/provider',

@@ -50,6 +50,9 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { ...Constants, expoConfig } };
 });
 
+// Nothing the app writes to the console may carry a secret.
+require('./src/testing/consoleGuard').installConsoleGuard();
+
 // A cold cache makes the first render of a navigator slow.
 jest.setTimeout(20000);
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

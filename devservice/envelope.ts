@@ -20,3 +20,8 @@ export function ok(data: unknown = null, msg = 'ok'): Envelope {
 export function fail(code: number, msg: string): Envelope {
   return { code, msg, data: null };
 }
+
+/** A request the service refuses, with the reason the user is shown. */
+export function refuse(msg: string): Envelope {
+  return fail(CODES.BAD_REQUEST, msg);
+}

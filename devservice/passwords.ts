@@ -14,3 +14,10 @@ export function passwordMatches(password: string, stored: string): boolean {
   const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 }
+
+/** Why a new password and its confirmation cannot be taken, or null. */
+export function passwordPairProblem(password: string, confirmation: string): string | null {
+  if (!password) return '请输入密码';
+  if (!confirmation) return '请输入确认密码';
+  return password === confirmation ? null : '两次输入的密码不一致';
+}

@@ -83,7 +83,7 @@ export class RequestLog {
       seq: this.seq,
       time: new Date().toISOString(),
       method: req.method,
-      path: req.path,
+      path: req.baseUrl + req.path,
       query: redactBody({ ...req.query }) as Record<string, unknown>,
       rawQuery: queryAt < 0 ? '' : redactQueryText(req.originalUrl.slice(queryAt + 1)),
       headers: redactHeaders(req.headers),

@@ -1,48 +1,15 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { createServer } from './server';
+import { DEMO, startTestServer } from './testServer';
 
-const DEMO = { account: '13800000001', password: 'wimo1234' };
-
-const { app, service } = createServer({
-  jwtSecret: 'test-secret',
-  tokens: { accessTtlSeconds: 600, refreshTtlSeconds: 3600 },
-  webRoot: '/nonexistent',
-  quiet: true,
-});
-const server = app.listen(0, '127.0.0.1');
-let base = '';
-
-before(async () => {
-  if (!server.listening) await new Promise((resolve) => server.once('listening', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-after(() => server.close());
-beforeEach(() => service.reset());
-
-async function call(path: string, init: { body?: unknown; token?: string; method?: string } = {}) {
-  const reply = await fetch(base + path, {
-    method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-    headers: {
-      'content-type': 'application/json',
-      'x-app-id': 'wx-test',
-      authorization: init.token ? `Bearer ${init.token}` : '',
-    },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: reply.status, body: (await reply.json()) as any };
-}
+const { service, call, post, signIn, base } = startTestServer();
 
 function login(password = DEMO.password) {
-  return call('/api/app/auth/login', {
-    body: {
-      loginType: 'app_username_password',
-      account: DEMO.account,
-      password,
-      platform: 'android',
-    },
+  return post('/api/app/auth/login', {
+    loginType: 'app_username_password',
+    account: DEMO.phone,
+    password,
   });
 }
 
@@ -52,10 +19,10 @@ describe('sign-in and tokens', () => {
     assert.equal(body.code, 0);
     assert.match(body.data.token, /^eyJ[\w-]+\.[\w-]+\.[\w-]+$/);
     assert.ok(body.data.refreshToken);
-    assert.equal(body.data.user.phoneNumber, DEMO.account);
+    assert.equal(body.data.user.phoneNumber, DEMO.phone);
     const me = await call('/api/app/auth/me', { token: body.data.token });
     assert.equal(me.body.code, 0);
-    assert.equal(me.body.data.existsPwd, true);
+    assert.equal(me.body.data.existsPwd, 1);
   });
 
   it('refuses a wrong password', async () => {
@@ -101,7 +68,7 @@ describe('request log', () => {
     const log = (await call('/__dev/log')).body;
     assert.equal(log.length, 2);
     assert.equal(log[0].body.password, '[redacted]');
-    assert.equal(log[0].body.account, DEMO.account);
+    assert.equal(log[0].body.account, DEMO.phone);
     assert.equal(log[1].headers.authorization, 'Bearer [redacted]');
     assert.equal(log[1].headers['x-app-id'], 'wx-test');
     assert.equal(log[1].rawQuery, 'page=1&size=10&platform=android');
@@ -130,8 +97,30 @@ describe('scripted replies', () => {
   it('delays a reply and can answer with a bare HTTP status', async () => {
     await call('/__dev/script', { body: { path: '/api/app/auth/me', delayMs: 300, status: 500 } });
     const started = Date.now();
-    const reply = await fetch(`${base}/api/app/auth/me`);
+    const reply = await fetch(`${base()}/api/app/auth/me`);
     assert.equal(reply.status, 500);
     assert.ok(Date.now() - started >= 290);
+  });
+});
+
+describe('pictures and unusable requests', () => {
+  it('serves the sample pictures, and addresses them on the origin asked', async () => {
+    const { token } = await signIn();
+    const { body } = await call('/api/app/courses/101', { token });
+    assert.equal(body.data.coverImage, `${base()}/static/images/covers/dinosaurs.png`);
+    const picture = await fetch(body.data.coverImage);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    assert.equal((await fetch(`${base()}/static/images/none.png`)).status, 404);
+  });
+
+  it('answers a malformed JSON body with an envelope, quoting nothing of it', async () => {
+    const reply = await fetch(`${base()}/api/app/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"password": "wimo1234"',
+    });
+    assert.equal(reply.status, 400);
+    assert.deepEqual(await reply.json(), { code: 40000, msg: '请求无法处理', data: null });
   });
 });

@@ -2,9 +2,12 @@ import express from 'express';
 import type { NextFunction, Request, Response } from 'express';
 
 import { CODES, fail } from './envelope';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { pageRoutes } from './routes/pages';
+import { wechatRoutes } from './routes/wechat';
 import { Service } from './service';
 import type { TokenSettings } from './tokens';
 
@@ -42,10 +45,27 @@ export function createServer(options: ServerOptions) {
   });
   app.use(service.scripts.middleware());
   app.use(authRoutes(service));
+  app.use(wechatRoutes(service));
+  app.use(accountRoutes(service));
+  app.use(catalogueRoutes(service));
   app.use('/api', (_req: Request, res: Response) => {
     res.status(404).json(fail(CODES.NOT_FOUND, '接口不存在'));
   });
   app.use(pageRoutes(options.webRoot));
+
+  // An error's message may quote the request (a malformed JSON body does), so only its
+  // kind and where it arose are written.
+  app.use(
+    (error: Error & { status?: number }, req: Request, res: Response, _next: NextFunction) => {
+      const status = error.status && error.status < 500 ? error.status : 500;
+      if (status === 500) {
+        const frames = error.stack?.split('\n').slice(1).join('\n') ?? '';
+        console.error(`[devservice] ${req.method} ${req.path} failed: ${error.name}\n${frames}`);
+      }
+      // the envelope code follows the HTTP status, as 40000 and 40400 do
+      res.status(status).json(fail(status * 100, '请求无法处理'));
+    },
+  );
 
   return { app, service };
 }

@@ -1,12 +1,48 @@
+import { Catalogue } from './catalogue';
+import type { CatalogueFixture } from './catalogue';
+import { dateText, daysBefore } from './dates';
+import catalogueFixture from './fixtures/catalogue.json' with { type: 'json' };
+import progressFixture from './fixtures/progress.json' with { type: 'json' };
 import usersFixture from './fixtures/users.json' with { type: 'json' };
+import { newProfile } from './users';
+import type { UserProfile, UserRecord } from './users';
 
-export type UserProfile = Record<string, unknown> & { id: string; phoneNumber: string };
+export type ActiveStatus = { active: boolean; expireAt: string | null; planId: number | null };
 
-export type UserRecord = { passwordHash: string | null; profile: UserProfile };
+/** What one reader has done: the learning tab, the week strip and the subscription. */
+export type Progress = {
+  ongoing: { courseId: number; progressPct: number }[];
+  /** Most recently completed first. */
+  completed: number[];
+  continue: { articleId: number; priorityReadingType: number }[];
+  /** Whether the continue list is answered as a bare list or as a page. */
+  continueShape: 'list' | 'page';
+  /** "YYYY-MM-DD" days on which the reader read. */
+  readDates: Set<string>;
+  subscription: ActiveStatus;
+};
+
+type ProgressFixture = Omit<Progress, 'readDates'> & { readDaysAgo: number[] };
+
+function emptyProgress(): Progress {
+  return {
+    ongoing: [],
+    completed: [],
+    continue: [],
+    continueShape: 'list',
+    readDates: new Set(),
+    subscription: { active: false, expireAt: null, planId: null },
+  };
+}
 
 /** The stand-in's data, rebuilt from the fixtures at start and at every reset. */
 export class Store {
+  /** Read only: nothing changes the catalogue. */
+  readonly catalogue = new Catalogue(catalogueFixture as CatalogueFixture);
   users = new Map<string, UserRecord>();
+  progress = new Map<string, Progress>();
+  // Never reused, so that a deleted account's tokens cannot name a new one.
+  private lastUserId = 0;
 
   constructor() {
     this.reset();
@@ -16,10 +52,43 @@ export class Store {
     this.users = new Map(
       (structuredClone(usersFixture) as UserRecord[]).map((user) => [user.profile.id, user]),
     );
+    this.lastUserId = Math.max(...[...this.users.keys()].map(Number));
+    const today = new Date();
+    this.progress = new Map(
+      Object.entries(structuredClone(progressFixture) as Record<string, ProgressFixture>).map(
+        ([userId, { readDaysAgo, ...rest }]) => [
+          userId,
+          { ...rest, readDates: new Set(readDaysAgo.map((n) => dateText(daysBefore(today, n)))) },
+        ],
+      ),
+    );
   }
 
   userByPhone(phone: string): UserRecord | undefined {
+    if (!phone) return undefined;
     for (const user of this.users.values()) if (user.profile.phoneNumber === phone) return user;
     return undefined;
+  }
+
+  addUser(passwordHash: string | null, fields: Partial<UserProfile>): UserRecord {
+    this.lastUserId += 1;
+    const id = String(this.lastUserId);
+    const user = { passwordHash, profile: newProfile(id, fields) };
+    this.users.set(id, user);
+    return user;
+  }
+
+  removeUser(id: string): void {
+    this.users.delete(id);
+    this.progress.delete(id);
+  }
+
+  progressOf(userId: string): Progress {
+    let progress = this.progress.get(userId);
+    if (!progress) {
+      progress = emptyProgress();
+      this.progress.set(userId, progress);
+    }
+    return progress;
   }
 }

@@ -64,4 +64,10 @@ export class Tokens {
   revoke(refreshToken: string): void {
     this.refresh.delete(refreshToken);
   }
+
+  /** Ends every session of a user that a refresh could prolong. */
+  revokeUser(userId: string): void {
+    for (const [token, held] of this.refresh)
+      if (held.userId === userId) this.refresh.delete(token);
+  }
 }

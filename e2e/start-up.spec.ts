@@ -1,3 +1,4 @@
+import { signInAtService, storeSessionInPage } from './support/session';
 import { expect, test } from './support/test';
 
 test('a first start shows the loading view, then the sign-in screen', async ({
@@ -22,4 +23,36 @@ test('a first start shows the loading view, then the sign-in screen', async ({
   expect(seen.some((text) => text.includes('加载中...'))).toBe(true);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh-CN');
   expect(await devservice.log()).toEqual([]);
+});
+
+test('a stored session that is still valid opens the main tabs without asking the service', async ({
+  page,
+  request,
+  devservice,
+}) => {
+  const session = await signInAtService(request);
+  await page.goto('/');
+  await expect(page.getByText('登录')).toBeVisible();
+  const since = (await devservice.log()).at(-1)?.seq ?? 0;
+  await storeSessionInPage(page, session);
+  await expect(page.getByText('首页').first()).toBeVisible();
+  expect(await devservice.log(since)).toEqual([]);
+});
+
+test('an expired access token is renewed once at start, then the main tabs open', async ({
+  page,
+  request,
+  devservice,
+}) => {
+  await devservice.setAccessTokenLifetime(1);
+  const session = await signInAtService(request);
+  await page.goto('/');
+  await expect(page.getByText('登录')).toBeVisible();
+  // within a minute of its expiry a token counts as expired
+  await storeSessionInPage(page, session);
+  await expect(page.getByText('首页').first()).toBeVisible();
+  const refreshes = await devservice.requestsTo('/api/app/auth/refresh');
+  expect(refreshes).toHaveLength(1);
+  expect(refreshes[0]!.headers.authorization).toBeUndefined();
+  expect(refreshes[0]!.body).toEqual({ refreshToken: '[redacted]' });
 });

@@ -1,21 +1,32 @@
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium.ts';
 
-// The app's pictures are drawn by hand as SVG under assets-src/ and rendered here to the
-// PNG files the app loads, at three times their drawn size (the @3x density).
-// Usage: npx tsx scripts/render-assets.mts [file.svg ...]   (all files when none given)
+// The pictures are drawn by hand as SVG and rendered here to PNG files: by default the
+// app's, from assets-src/ to src/assets/ at three times their drawn size (the @3x density).
+// Usage: npx tsx scripts/render-assets.mts [--source dir] [--target dir] [--scale n] [file.svg ...]
+//   (all files of the source folder when none given)
+// The stand-in's sample pictures: --source devservice/images-src --target devservice/static/images --scale 2
 
-const SOURCE = 'assets-src';
-const TARGET = path.join('src', 'assets');
-const SCALE = 3;
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
+  options: {
+    source: { type: 'string', default: 'assets-src' },
+    target: { type: 'string', default: path.join('src', 'assets') },
+    scale: { type: 'string', default: '3' },
+  },
+});
+const SOURCE = values.source;
+const TARGET = values.target;
+const SCALE = Number(values.scale);
+if (!(SCALE > 0)) throw new Error(`--scale must be a positive number, not ${values.scale}`);
 
-const requested = process.argv.slice(2);
-const files = requested.length
-  ? requested.map((file) => path.relative(SOURCE, file))
+const files = positionals.length
+  ? positionals.map((file) => path.relative(SOURCE, file))
   : readdirSync(SOURCE, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.svg'));
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });

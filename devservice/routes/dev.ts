@@ -1,9 +1,23 @@
 import { Router } from 'express';
 
 import type { ScriptedReply } from '../scripting';
-import type { Service } from '../service';
+import type { Lifetimes, Service } from '../service';
+import { sceneOf } from '../smsCodes';
+import { DEMO_USER_ID, WECHAT_STAGES } from '../wechat';
+import type { WechatStage } from '../wechat';
 
-/** Test controls: the request log, scripted replies, settings and reset. */
+const LIFETIME_NAMES: (keyof Lifetimes)[] = [
+  'smsCodeTtlSeconds',
+  'wechatTicketTtlSeconds',
+  'changeTokenTtlSeconds',
+];
+
+function positive(value: unknown): number | null {
+  const number = Number(value);
+  return Number.isFinite(number) && number > 0 ? number : null;
+}
+
+/** Test controls: the request log, scripted replies, SMS codes, WeChat, settings and reset. */
 export function devRoutes(service: Service): Router {
   const router = Router();
 
@@ -29,10 +43,36 @@ export function devRoutes(service: Service): Router {
     res.json({ ok: true });
   });
 
+  // The SMS code last "sent" to a phone for a scene: the only place a code can be read.
+  router.get('/__dev/sms', (req, res) => {
+    const scene = sceneOf(req.query.scene);
+    const sent = scene && service.codes.current(String(req.query.phone ?? ''), scene);
+    if (!sent) return res.status(404).json({ error: 'no live code for that phone and scene' });
+    res.json(sent);
+  });
+
+  // What the next WeChat entries answer, until changed or reset.
+  router.post('/__dev/wechat', (req, res) => {
+    const stage = req.body?.stage as WechatStage;
+    const userId = String(req.body?.userId ?? DEMO_USER_ID);
+    if (!WECHAT_STAGES.includes(stage)) {
+      return res.status(400).json({ error: `stage is one of ${WECHAT_STAGES.join(', ')}` });
+    }
+    if (stage === 'SUCCESS' && !service.store.users.has(userId)) {
+      return res.status(400).json({ error: `no user ${userId}` });
+    }
+    service.wechat.next = { stage, userId };
+    res.json(service.wechat.next);
+  });
+
   router.post('/__dev/settings', (req, res) => {
-    const ttl = Number(req.body?.accessTtlSeconds);
-    if (Number.isFinite(ttl) && ttl > 0) service.tokens.settings.accessTtlSeconds = ttl;
-    res.json({ ...service.tokens.settings });
+    const ttl = positive(req.body?.accessTtlSeconds);
+    if (ttl) service.tokens.settings.accessTtlSeconds = ttl;
+    for (const name of LIFETIME_NAMES) {
+      const seconds = positive(req.body?.[name]);
+      if (seconds) service.lifetimes[name] = seconds;
+    }
+    res.json({ ...service.tokens.settings, ...service.lifetimes });
   });
 
   router.post('/__dev/reset', (_req, res) => {

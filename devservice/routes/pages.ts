@@ -4,9 +4,10 @@ import path from 'node:path';
 import express, { Router } from 'express';
 
 const PAGES = path.join(import.meta.dirname, '..', 'pages');
+const STATIC = path.join(import.meta.dirname, '..', 'static');
 const AGREEMENTS = new Set(['terms', 'privacy', 'children', 'shared']);
 
-/** The agreement pages and the exported web app, from the same origin as the API. */
+/** The agreement pages, the sample pictures and the web app, from the API's origin. */
 export function pageRoutes(webRoot: string): Router {
   const router = Router();
 
@@ -16,6 +17,7 @@ export function pageRoutes(webRoot: string): Router {
   });
 
   // Static files answer HTTP Range requests, which media seeking needs.
+  router.use('/static', express.static(STATIC, { fallthrough: false }));
   router.use(express.static(webRoot, { index: 'index.html' }));
 
   router.get(/^\/(?!api\/|__dev\/).*/, (_req, res) => {

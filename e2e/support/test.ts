@@ -3,7 +3,12 @@ import { expect, test as base } from '@playwright/test';
 import { DevService } from './devservice';
 
 // Shapes of the session secrets the stand-in hands out.
-const SECRET_SHAPES = [/eyJ[\w-]{8,}\.[\w-]{8,}\./, /wimo-rt-[0-9a-f]{8,}/];
+const SECRET_SHAPES = [
+  /eyJ[\w-]{8,}\.[\w-]{8,}\./,
+  /wimo-rt-[0-9a-f]{8,}/,
+  /wimo-chg-[0-9a-f]{8,}/,
+  /wx-ticket-[0-9a-f]{8,}/,
+];
 
 export type Fixtures = { devservice: DevService };
 

@@ -20,12 +20,9 @@ const present = (id: Id | null | undefined): id is Id =>
   id !== undefined && id !== null && id !== '' && id !== 0;
 
 /** One interactive reading screen per article and story: "IR-" + article id + "-" + story id. */
-export function interactiveScreenId({
-  params,
-}: {
-  params: InteractionReadParams;
-}): string | undefined {
-  return present(params.storyId) ? `IR-${params.articleId}-${params.storyId}` : undefined;
+export function interactiveScreenId({ params }: { params?: object }): string | undefined {
+  const { articleId, storyId } = (params ?? {}) as Partial<InteractionReadParams>;
+  return present(storyId) ? `IR-${articleId}-${storyId}` : undefined;
 }
 
 /** Opens an article in the screen of the chosen reading mode, or says why it cannot. */

@@ -10,7 +10,7 @@ export type RootRoute = {
   title: string;
   component: ComponentType<object>;
   /** Tells screens of the route apart: navigating to an open id returns to that screen. */
-  getId?: (route: { params: never }) => string | undefined;
+  getId?: (route: { params?: object }) => string | undefined;
 };
 
 /** A route, drawn by its screen, or by a placeholder showing its title until it is built. */

@@ -16,8 +16,9 @@ const AUTH_FAILED = '微信授权失败';
 function authorise(state: string): Promise<WechatAuthResult | null> {
   const os = osName();
   if (os === 'android' || os === 'ios') {
-    if (typeof RNMessenger?.wxLogin !== 'function') return Promise.resolve(null);
-    return new Promise((resolve) => RNMessenger.wxLogin(state, resolve));
+    const messenger = RNMessenger;
+    if (typeof messenger?.wxLogin !== 'function') return Promise.resolve(null);
+    return new Promise((resolve) => messenger.wxLogin(state, resolve));
   }
   const qurt = getQurtModule();
   if (typeof qurt?.wxLogin !== 'function') return Promise.resolve(null);
@@ -69,5 +70,11 @@ async function handleOk(
  */
 export async function wxLoginFun(navigation: RootNavigation): Promise<LoginResult | null> {
   const state = dayjs().format('YYYYMMDDHHmmss');
-  return handleOk(await authorise(state), state, navigation);
+  let answer: WechatAuthResult | null;
+  try {
+    answer = await authorise(state);
+  } catch {
+    answer = null; // a native module that throws counts as a failed authorisation
+  }
+  return handleOk(answer, state, navigation);
 }

@@ -10,7 +10,7 @@ function freshModules() {
   const WithStyle = Object.assign((props: Props) => <Text {...props} />, {
     defaultProps: { style: { color: 'navy' } } as Props,
   });
-  return { text: { default: WithStyle }, textInput: { default: Plain } };
+  return { Text: WithStyle, TextInput: Plain } as Record<string, unknown>;
 }
 
 it('reaches the Text and TextInput that every module imports', () => {
@@ -34,6 +34,7 @@ it('reaches the Text and TextInput that every module imports', () => {
     style: { color: 'red' },
   });
   expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
+  expect(TextInput.State).toBeDefined();
 });
 
 it.each([
@@ -44,7 +45,7 @@ it.each([
   (_name, android, style) => {
     const modules = freshModules();
     applyTextDefaults(android, modules);
-    const Patched = modules.text.default;
+    const Patched = modules.Text as typeof Text;
     render(<Patched testID="t">字</Patched>);
     expect(screen.getByTestId('t').props.style).toEqual(style);
     expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);

@@ -1,29 +1,43 @@
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
 
-import { platformTextModules } from './platformText';
+import { platformComponents } from './platformComponents';
 
 // React 19 ignores `defaultProps` on function components, and the platform's Text and
 // TextInput are function components, so `Text.defaultProps = …` would silently do
-// nothing. Instead each component's module export is replaced by a wrapper that gives
-// every instance the defaults for the props it leaves unset. Modules read the export
-// through live bindings, so the wrapper applies wherever the components are used.
+// nothing. Instead the platform module's `Text` and `TextInput` are replaced by wrappers
+// that give every instance the defaults for the props it leaves unset. Modules read these
+// exports when they render, so the wrappers apply wherever the components are used.
 
 type Props = Record<string, unknown>;
-type ComponentModule = { default: ComponentType<Props> & { defaultProps?: Props } };
+type Component = ComponentType<Props> & { defaultProps?: Props };
+export type ComponentExports = Record<string, unknown>;
 
-function giveDefaults(module: ComponentModule, defaults: (previous: Props) => Props): void {
-  const Original = module.default;
+function giveDefaults(
+  exports: ComponentExports,
+  name: string,
+  defaults: (previous: Props) => Props,
+) {
+  const Original = exports[name] as Component;
   const props = defaults(Original.defaultProps ?? {});
   function WithDefaults(given: Props) {
     const merged = { ...given };
-    for (const [name, value] of Object.entries(props)) {
-      if (merged[name] === undefined) merged[name] = value;
+    for (const [prop, value] of Object.entries(props)) {
+      if (merged[prop] === undefined) merged[prop] = value;
     }
     return createElement(Original, merged);
   }
+  // keep the component's statics (TextInput.State and the like)
+  for (const key of Object.keys(Original)) {
+    if (key !== 'defaultProps')
+      (WithDefaults as unknown as Props)[key] = (Original as unknown as Props)[key];
+  }
   WithDefaults.displayName = Original.displayName ?? Original.name;
-  module.default = WithDefaults;
+  Object.defineProperty(exports, name, {
+    configurable: true,
+    enumerable: true,
+    get: () => WithDefaults,
+  });
 }
 
 function asList(style: unknown): unknown[] {
@@ -31,19 +45,18 @@ function asList(style: unknown): unknown[] {
   return style ? [style] : [];
 }
 
-export type TextModules = { text: ComponentModule; textInput: ComponentModule };
-
 /**
  * Turns font scaling off for every text and text input; on Android a text that sets no
  * style of its own also loses the extra font padding.
  */
 export function applyTextDefaults(
   android: boolean,
-  modules: TextModules = platformTextModules,
+  exports: ComponentExports | null = platformComponents,
 ): void {
-  giveDefaults(modules.text, (previous) => ({
+  if (!exports) return;
+  giveDefaults(exports, 'Text', (previous) => ({
     allowFontScaling: false,
     ...(android && { style: [{ includeFontPadding: false }, ...asList(previous.style)] }),
   }));
-  giveDefaults(modules.textInput, () => ({ allowFontScaling: false }));
+  giveDefaults(exports, 'TextInput', () => ({ allowFontScaling: false }));
 }

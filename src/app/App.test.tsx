@@ -1,0 +1,129 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { emitDeviceEvent } from '@/platform/deviceEvents';
+import { resizeDevice } from '@/platform/testing/fakeDevice';
+import { resetStores } from '@/testing/stores';
+
+import { App } from './App';
+import { APP_MODELS, createAppStore } from './store';
+import type { AppState } from './appModel';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/services/sessionTokens', () => ({ bootstrapAuth: jest.fn() }));
+jest.mock('@/theme/adaptiveLayout', () => ({ initAdaptiveConfig: jest.fn(async () => undefined) }));
+jest.mock('@/theme/uiTheme', () => ({ refreshUITheme: jest.fn() }));
+jest.mock('@/theme/platformDetect', () => ({
+  ...jest.requireActual('@/theme/platformDetect'),
+  getPlatformAndDimensions: jest.fn(async () => ({ platform: 'android' })),
+}));
+jest.mock('@/platform/trackPlayer', () => ({
+  TrackPlayer: {
+    setupPlayer: jest.fn(async () => undefined),
+    destroy: jest.fn(async () => undefined),
+    reset: jest.fn(async () => undefined),
+  },
+}));
+
+const { bootstrapAuth } = jest.requireMock('@/services/sessionTokens');
+const { initAdaptiveConfig } = jest.requireMock('@/theme/adaptiveLayout');
+const { TrackPlayer } = jest.requireMock('@/platform/trackPlayer');
+
+function mountRoot() {
+  const app = createAppStore({ models: APP_MODELS });
+  const Root = app.start(<App />);
+  const view = render(<Root />);
+  const appState = () => (app.getStore().getState() as { App: AppState }).App;
+  return { ...view, appState };
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await resetStores();
+  resizeDevice({ width: 390, height: 844, scale: 3 });
+});
+
+it.each([
+  ['a valid session opens the main tabs', async () => ({ ok: true }), '首页'],
+  ['no session opens the sign-in screen', async () => ({ ok: false }), '登录'],
+  [
+    'a session check that throws opens the sign-in screen',
+    async () => {
+      throw new Error('broken');
+    },
+    '登录',
+  ],
+])('%s after the loading view', async (_name, check, first) => {
+  let answer!: () => void;
+  bootstrapAuth.mockImplementation(() =>
+    new Promise<void>((resolve) => (answer = resolve)).then(check),
+  );
+  mountRoot();
+  expect(screen.getByText('加载中...')).toBeTruthy();
+  await waitFor(() => expect(bootstrapAuth).toHaveBeenCalled());
+  expect(screen.getByText('加载中...')).toBeTruthy();
+  await act(async () => answer());
+  expect(await screen.findByText(first)).toBeTruthy();
+});
+
+it('sets the narration player up before checking the session', async () => {
+  const order: string[] = [];
+  TrackPlayer.setupPlayer.mockImplementation(async () => {
+    order.push('player');
+  });
+  bootstrapAuth.mockImplementation(async () => {
+    order.push('session');
+    return { ok: true };
+  });
+  mountRoot();
+  await screen.findByText('首页');
+  expect(order).toEqual(['player', 'session']);
+  expect(TrackPlayer.setupPlayer).toHaveBeenCalledWith({});
+});
+
+it('runs the adaptive set-up once, 80 ms after the last of a burst of resizes', async () => {
+  bootstrapAuth.mockResolvedValue({ ok: true });
+  mountRoot();
+  await screen.findByText('首页');
+  // the set-up at start and its repeat once the layout is ready
+  await waitFor(() => expect(initAdaptiveConfig).toHaveBeenCalledTimes(2));
+  jest.useFakeTimers();
+  try {
+    for (const width of [400, 410, 420]) {
+      act(() => resizeDevice({ width, height: 844, scale: 3 }));
+      act(() => jest.advanceTimersByTime(50));
+    }
+    expect(initAdaptiveConfig).toHaveBeenCalledTimes(2);
+    act(() => jest.advanceTimersByTime(30));
+    expect(initAdaptiveConfig).toHaveBeenCalledTimes(3);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('answers a lost session, even before any navigation, by going to the sign-in screen', async () => {
+  bootstrapAuth.mockResolvedValue({ ok: true });
+  const { appState } = mountRoot();
+  await screen.findByText('首页');
+  expect(appState().routeNames).toEqual([]);
+  act(() => emitDeviceEvent('logout', {}));
+  await waitFor(() => expect(appState().tokenExpiration).toBe('Y'));
+  expect(await screen.findByText('登录')).toBeTruthy();
+  expect(appState().routeNames).toEqual(['Login']);
+});
+
+it('tears the player down with reset when it offers no destroy', async () => {
+  bootstrapAuth.mockResolvedValue({ ok: false });
+  const destroy = TrackPlayer.destroy;
+  delete TrackPlayer.destroy;
+  try {
+    const { unmount } = mountRoot();
+    await screen.findByText('登录');
+    unmount();
+    expect(TrackPlayer.reset).toHaveBeenCalled();
+  } finally {
+    TrackPlayer.destroy = destroy;
+  }
+});

@@ -1,0 +1,6 @@
+import type { ComponentExports } from './textDefaults';
+
+// The react-native module object itself (a namespace import would be a copy), whose
+// component exports are configurable getters.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const platformComponents: ComponentExports | null = require('react-native');

@@ -1,0 +1,5 @@
+import type { ComponentExports } from './textDefaults';
+
+// react-native-web's exports cannot be redefined, and the browser has neither font
+// scaling nor font padding to turn off: there is nothing to replace.
+export const platformComponents: ComponentExports | null = null;

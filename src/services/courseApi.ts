@@ -1,0 +1,60 @@
+import type { ApiResult } from './apiTypes';
+import { appConstants } from './config';
+import { getApi } from './httpClient';
+
+type Id = string | number;
+
+// An id is one path segment, whatever characters it holds.
+function segment(id: Id): string {
+  return encodeURIComponent(String(id));
+}
+
+const SILENT = false;
+
+export function getHomeCourseData(): Promise<ApiResult> {
+  return getApi('/api/app/home', {
+    merchantId: appConstants.MERCHANT_ID,
+    categoryType: appConstants.CATEGORY_TYPE,
+  });
+}
+
+export function getCourseInfo(courseId: Id): Promise<ApiResult> {
+  return getApi(`/api/app/courses/${segment(courseId)}`);
+}
+
+export function getArticleInfo(articleId: Id): Promise<ApiResult> {
+  return getApi(`/api/app/articles/${segment(articleId)}/detail`);
+}
+
+export function getMyOngoingCourses(): Promise<ApiResult> {
+  return getApi('/api/app/me/ongoing');
+}
+
+export function getMyContinueCourses(): Promise<ApiResult> {
+  return getApi('/api/app/me/continue');
+}
+
+export function getMyCompletedCourses(
+  page = 1,
+  size = 10,
+  merchantId?: number,
+): Promise<ApiResult> {
+  return getApi('/api/app/me/completed', { page, size, merchantId });
+}
+
+export function getArticleInteraciveDetail(articleId: Id, storyId: Id): Promise<ApiResult> {
+  return getApi('/api/app/articles/detail/interactive', { articleId, storyId }, SILENT);
+}
+
+export function getArticleReadingDetail(articleId: Id, readingId: Id): Promise<ApiResult> {
+  return getApi('/api/app/articles/detail/reading', { articleId, readingId }, SILENT);
+}
+
+/** The article after the last one read in the course. */
+export function getNextArticleId(courseId: Id): Promise<ApiResult> {
+  return getApi(`/api/app/courses/next/${segment(courseId)}`);
+}
+
+export function getWeekStreak(): Promise<ApiResult> {
+  return getApi('/api/app/me/streak/week');
+}
