@@ -35,7 +35,7 @@ test('a stored session that is still valid opens the main tabs without asking th
   await expect(page.getByText('登录')).toBeVisible();
   const since = (await devservice.log()).at(-1)?.seq ?? 0;
   await storeSessionInPage(page, session);
-  await expect(page.getByText('首页').first()).toBeVisible();
+  await expect(page.getByText('思维构建')).toBeVisible();
   expect(await devservice.log(since)).toEqual([]);
 });
 
@@ -50,7 +50,7 @@ test('an expired access token is renewed once at start, then the main tabs open'
   await expect(page.getByText('登录')).toBeVisible();
   // within a minute of its expiry a token counts as expired
   await storeSessionInPage(page, session);
-  await expect(page.getByText('首页').first()).toBeVisible();
+  await expect(page.getByText('思维构建')).toBeVisible();
   const refreshes = await devservice.requestsTo('/api/app/auth/refresh');
   expect(refreshes).toHaveLength(1);
   expect(refreshes[0]!.headers.authorization).toBeUndefined();

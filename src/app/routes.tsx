@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { MainTabs } from '@/pages/home/MainTabs';
+
 import { interactiveScreenId } from './articleOpening';
-import { MainTabsPlaceholder, placeholderScreen } from './PlaceholderScreen';
+import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './navigation';
 
 export type RootRoute = {
@@ -33,8 +35,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('VerifyBindPhone', '校验绑定手机号'),
   route('BindPhone', '绑定手机号'),
   route('UnbindWechat', '解绑微信'),
-  route('MainTabs', '首页Tabs', MainTabsPlaceholder),
-  route('CourseDetail', '课程详情'),
+  route('MainTabs', '首页Tabs', MainTabs),
+  route('CourseDetail', '课程详情', placeholderScreen('课程详情', ['courseId'])),
   route('ArticleDetail', '章节详情'),
   route('InteractionRead', '互动阅读', undefined, interactiveScreenId),
   route('ReadingContent', '常规阅读'),

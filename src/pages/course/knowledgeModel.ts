@@ -101,9 +101,10 @@ export const knowledgeModel = defineModel('Knowledge', {
     },
   })
   .effects({
-    // Every dispatch counts as a change of the list, even with the same dates.
+    // Every dispatch is a change of the list, even with the same dates: the week strip
+    // refetches the server's week on each.
     async setReadDateList({ readDateList }: { readDateList: unknown[] }, { put }) {
-      put({ type: 'setReadDateListSuccess', readDateList });
+      put({ type: 'setReadDateListSuccess', readDateList: [...readDateList] });
     },
 
     async getNotCompleted(_fields, { put }) {
