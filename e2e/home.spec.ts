@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { DevService } from './support/devservice';
 import { signInAtService, storeSessionInPage } from './support/session';
@@ -17,21 +17,23 @@ const WEEK = [
 ];
 const READ_DATES_KEY = 'quru_storage___READ_DATE_LIST__';
 
-/** What the stand-in's week answers, for as many requests as the test makes. */
-async function scriptWeek(devservice: DevService, data: unknown) {
+type Opening = {
+  /** The `data` the stand-in's week answers with, its own clock disagreeing with the browser's. */
+  week: unknown;
+  /** The local read-date list stored before the app starts. */
+  readDates?: string[];
+};
+
+/** Opens the app signed in as the demo user on the fixed date. */
+async function openSignedIn(
+  { page, request, devservice }: { page: Page; request: APIRequestContext; devservice: DevService },
+  { week, readDates }: Opening,
+) {
   await devservice.script({
     path: '/api/app/me/streak/week',
-    body: { code: 0, msg: 'ok', data },
+    body: { code: 0, msg: 'ok', data: week },
     times: 10,
   });
-}
-
-/** Opens the app signed in as the demo user on the fixed date, with a local read-date list. */
-async function openSignedIn(
-  page: Page,
-  request: Parameters<typeof signInAtService>[0],
-  readDates?: string[],
-) {
   await page.clock.setFixedTime(WEDNESDAY);
   const session = await signInAtService(request);
   await page.goto('/');
@@ -53,8 +55,10 @@ test('the week strip shows the server week while it is valid', async ({
   request,
   devservice,
 }) => {
-  await scriptWeek(devservice, { days: [1, 0, 1, 0, 0, 0, 0] });
-  await openSignedIn(page, request, ['2025-03-04']);
+  await openSignedIn(
+    { page, request, devservice },
+    { week: { days: [1, 0, 1, 0, 0, 0, 0] }, readDates: ['2025-03-04'] },
+  );
 
   await expect(page.getByText(/本周已经连续阅读\s2\s天/)).toBeVisible();
   for (const date of WEEK) await expect(day(page, date)).toBeVisible();
@@ -66,7 +70,7 @@ test('the week strip shows the server week while it is valid', async ({
   await expect(page.getByTestId('week-day-ring')).toHaveCount(0);
   for (const label of ['周一', '周二', '周三', '周四', '周五', '周六', '周日'])
     await expect(page.getByText(label, { exact: true })).toBeVisible();
-  // fetched on mount, and again when the stored list reached the model
+  // once or twice: the stored list may reach the model before or after the strip mounts
   expect((await devservice.requestsTo('/api/app/me/streak/week')).length).toBeGreaterThanOrEqual(1);
 });
 
@@ -75,8 +79,10 @@ test('without a valid server week the local read-date list decides', async ({
   request,
   devservice,
 }) => {
-  await scriptWeek(devservice, { days: [1, 1, 1, 1, 1, 1] });
-  await openSignedIn(page, request, ['2025-03-03', '2025-03-05']);
+  await openSignedIn(
+    { page, request, devservice },
+    { week: { days: [1, 1, 1, 1, 1, 1] }, readDates: ['2025-03-03', '2025-03-05'] },
+  );
 
   await expect(page.getByText(/本周已经连续阅读\s2\s天/)).toBeVisible();
   await expect(day(page, '2025-03-03').getByTestId('week-day-star')).toBeVisible();
@@ -85,8 +91,7 @@ test('without a valid server week the local read-date list decides', async ({
 });
 
 test('today not yet read shows the animated ring', async ({ page, request, devservice }) => {
-  await scriptWeek(devservice, null);
-  await openSignedIn(page, request);
+  await openSignedIn({ page, request, devservice }, { week: null });
   await expect(page.getByText(/本周已经连续阅读\s0\s天/)).toBeVisible();
   const ring = day(page, '2025-03-05').getByTestId('week-day-ring');
   await expect(ring).toBeVisible();
@@ -98,8 +103,7 @@ test('every category shows its carousel of cards, and a card opens its course', 
   request,
   devservice,
 }) => {
-  await scriptWeek(devservice, { days: [0, 0, 0, 0, 0, 0, 0] });
-  await openSignedIn(page, request);
+  await openSignedIn({ page, request, devservice }, { week: { days: [0, 0, 0, 0, 0, 0, 0] } });
 
   for (const name of ['自然探秘', '宇宙与科技', '国学经典', '故事与文学'])
     await expect(page.getByText(name, { exact: true })).toBeVisible();
@@ -109,7 +113,7 @@ test('every category shows its carousel of cards, and a card opens its course', 
   const first = cards.first();
   await expect(first).toContainText('恐龙王国');
   await expect(first).toContainText(/\d+节专题阅读/);
-  // the demo user is a third through it
+  // the demo user is 35 % through it
   const fill = first.getByTestId('course-progress-fill');
   await expect(fill).toBeVisible();
   const track = await first.getByTestId('course-progress').boundingBox();
@@ -129,8 +133,7 @@ test('the first selection of 知识库 loads its three lists once, later ones no
   request,
   devservice,
 }) => {
-  await scriptWeek(devservice, { days: [0, 0, 0, 0, 0, 0, 0] });
-  await openSignedIn(page, request);
+  await openSignedIn({ page, request, devservice }, { week: { days: [0, 0, 0, 0, 0, 0, 0] } });
   const lists = ['/api/app/me/ongoing', '/api/app/me/completed', '/api/app/me/continue'];
   const counts = async () =>
     Promise.all(lists.map(async (path) => (await devservice.requestsTo(path)).length));
@@ -172,8 +175,7 @@ test('a reply that says the account changed takes the user back to the sign-in s
 });
 
 test('the home tab at 390 × 844', async ({ page, request, devservice }, testInfo) => {
-  await scriptWeek(devservice, { days: [1, 1, 1, 0, 0, 0, 0] });
-  await openSignedIn(page, request);
+  await openSignedIn({ page, request, devservice }, { week: { days: [1, 1, 1, 0, 0, 0, 0] } });
   await expect(page.getByTestId('course-card')).toHaveCount(28);
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready);

@@ -1,19 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createModelStore } from '@/app/modelKit';
-import type { RootStackParamList } from '@/app/navigation';
-import { ROOT_ROUTES } from '@/app/routes';
+import { RootStack } from '@/app/routes';
 import type { RootState } from '@/app/rootState';
 import { APP_MODELS } from '@/app/store';
 import { SafeAreaProvider } from '@/platform/safeArea';
 
 // The root stack opened on the main tabs, with the app's models, as a signed-in user meets
 // it; without the start-up sequence. Needs react-native-safe-area-context mocked.
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Renders, then lets the tab view settle. */
 export async function renderMainTabs({ bottomInset = 0 } = {}) {
@@ -27,16 +23,7 @@ export async function renderMainTabs({ bottomInset = 0 } = {}) {
         }}
       >
         <NavigationContainer>
-          <Stack.Navigator initialRouteName="MainTabs" screenOptions={{ headerShown: false }}>
-            {ROOT_ROUTES.map((route) => (
-              <Stack.Screen
-                key={route.name}
-                name={route.name}
-                component={route.component}
-                getId={route.getId}
-              />
-            ))}
-          </Stack.Navigator>
+          <RootStack initialRouteName="MainTabs" />
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
