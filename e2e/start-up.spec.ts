@@ -36,7 +36,10 @@ test('a stored session that is still valid opens the main tabs without asking th
   const since = (await devservice.log()).at(-1)?.seq ?? 0;
   await storeSessionInPage(page, session);
   await expect(page.getByText('思维构建')).toBeVisible();
-  expect(await devservice.log(since)).toEqual([]);
+  // only the home tab's own loads: no session request
+  const paths = async () =>
+    [...new Set((await devservice.log(since)).map((entry) => entry.path))].sort();
+  await expect.poll(paths).toEqual(['/api/app/home', '/api/app/me/streak/week']);
 });
 
 test('an expired access token is renewed once at start, then the main tabs open', async ({
