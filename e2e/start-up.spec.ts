@@ -35,8 +35,11 @@ test('a stored session that is still valid opens the main tabs without asking th
   await expect(page.getByText('登录')).toBeVisible();
   const since = (await devservice.log()).at(-1)?.seq ?? 0;
   await storeSessionInPage(page, session);
-  await expect(page.getByText('首页').first()).toBeVisible();
-  expect(await devservice.log(since)).toEqual([]);
+  await expect(page.getByText('思维构建')).toBeVisible();
+  // only the home tab's own loads: no session request
+  const paths = async () =>
+    [...new Set((await devservice.log(since)).map((entry) => entry.path))].sort();
+  await expect.poll(paths).toEqual(['/api/app/home', '/api/app/me/streak/week']);
 });
 
 test('an expired access token is renewed once at start, then the main tabs open', async ({
@@ -46,11 +49,13 @@ test('an expired access token is renewed once at start, then the main tabs open'
 }) => {
   await devservice.setAccessTokenLifetime(1);
   const session = await signInAtService(request);
+  // the renewed token lives long enough for the home tab's own requests
+  await devservice.setAccessTokenLifetime(600);
   await page.goto('/');
   await expect(page.getByText('登录')).toBeVisible();
   // within a minute of its expiry a token counts as expired
   await storeSessionInPage(page, session);
-  await expect(page.getByText('首页').first()).toBeVisible();
+  await expect(page.getByText('思维构建')).toBeVisible();
   const refreshes = await devservice.requestsTo('/api/app/auth/refresh');
   expect(refreshes).toHaveLength(1);
   expect(refreshes[0]!.headers.authorization).toBeUndefined();
@@ -66,5 +71,5 @@ test('with a session a screen opens by its address; without one every address le
   await storeSessionInPage(page, await signInAtService(request));
   await expect(page.getByText('课程详情')).toBeVisible();
   await page.goto('/MainTabs/Home');
-  await expect(page.getByText('首页').first()).toBeVisible();
+  await expect(page.getByText('思维构建')).toBeVisible();
 });

@@ -1,6 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
 import { useWindowSize } from '@/platform/device';
@@ -19,13 +18,11 @@ import { refreshUITheme } from '@/theme/uiTheme';
 
 import { LoadingView } from './LoadingView';
 import type { RootStackParamList } from './navigation';
-import { ROOT_ROUTES } from './routes';
+import { ROOT_ROUTES, RootStack } from './routes';
 import { useAppDispatch } from './store';
 
 // Before any screen renders: no font scaling, and no extra font padding on Android.
 applyTextDefaults(isAndroid());
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const RESIZE_SETTLE_MS = 80;
 
@@ -150,23 +147,7 @@ export function App() {
         // without a session every address leads to the sign-in screen
         linking={session === 'N' ? routeLinking<RootStackParamList>(LINKED_SCREENS) : undefined}
       >
-        <Stack.Navigator
-          initialRouteName={session === 'Y' ? 'Login' : 'MainTabs'}
-          screenOptions={{
-            headerShown: false,
-            animation: 'slide_from_right',
-            contentStyle: { backgroundColor: 'transparent' },
-          }}
-        >
-          {ROOT_ROUTES.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={route.component}
-              getId={route.getId}
-            />
-          ))}
-        </Stack.Navigator>
+        <RootStack initialRouteName={session === 'Y' ? 'Login' : 'MainTabs'} />
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -2,7 +2,13 @@ import type { LoginData } from './appModel';
 import type { RootNavigation } from './navigation';
 import type { AppDispatch } from './store';
 
-export function toCourseDetail(navigation: RootNavigation, course: { id: string | number }): void {
+/** Any navigation that reaches the root stack: a stack screen's, or a tab page's. */
+export type CourseNavigation = Pick<RootNavigation, 'navigate'>;
+
+export function toCourseDetail(
+  navigation: CourseNavigation,
+  course: { id: string | number },
+): void {
   navigation.navigate('CourseDetail', { courseId: course.id });
 }
 

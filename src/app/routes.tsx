@@ -1,8 +1,11 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { MainTabs } from '@/pages/home/MainTabs';
+
 import { interactiveScreenId } from './articleOpening';
-import { MainTabsPlaceholder, placeholderScreen } from './PlaceholderScreen';
-import type { RouteName } from './navigation';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { RootStackParamList, RouteName } from './navigation';
 
 export type RootRoute = {
   name: RouteName;
@@ -33,8 +36,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('VerifyBindPhone', '校验绑定手机号'),
   route('BindPhone', '绑定手机号'),
   route('UnbindWechat', '解绑微信'),
-  route('MainTabs', '首页Tabs', MainTabsPlaceholder),
-  route('CourseDetail', '课程详情'),
+  route('MainTabs', '首页Tabs', MainTabs),
+  route('CourseDetail', '课程详情', placeholderScreen('课程详情', ['courseId'])),
   route('ArticleDetail', '章节详情'),
   route('InteractionRead', '互动阅读', undefined, interactiveScreenId),
   route('ReadingContent', '常规阅读'),
@@ -59,3 +62,28 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('PersonalInfoChecklist', '个人信息收集清单'),
   route('DeleteAccountIntro', '注销账号'),
 ];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack of every route, without headers, opening on the given route. */
+export function RootStack({ initialRouteName }: { initialRouteName: RouteName }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{
+        headerShown: false,
+        animation: 'slide_from_right',
+        contentStyle: { backgroundColor: 'transparent' },
+      }}
+    >
+      {ROOT_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          getId={route.getId}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
