@@ -15,8 +15,8 @@ export type OpenableArticle = {
 
 type Id = string | number;
 
-// Empty, 0 and absent ids count as missing.
-const present = (id: Id | null | undefined): id is Id =>
+/** Empty, 0 and absent values count as missing. */
+export const present = (id: Id | null | undefined): id is Id =>
   id !== undefined && id !== null && id !== '' && id !== 0;
 
 /** One interactive reading screen per article and story: "IR-" + article id + "-" + story id. */

@@ -25,3 +25,8 @@ export async function toMainTab(
   }
   navigation.replace('MainTabs');
 }
+
+/** Back to the main tabs, on the home tab: the title bars' home button. */
+export function toHomeTab(navigation: CourseNavigation): void {
+  navigation.navigate('MainTabs', { screen: 'Home' });
+}

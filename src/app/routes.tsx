@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { WimoIntro } from '@/pages/account/WimoIntro';
 import { MainTabs } from '@/pages/home/MainTabs';
 
 import { interactiveScreenId } from './articleOpening';
@@ -55,7 +56,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('FamilyGroup', '家庭小组'),
   route('TeacherCoop', '教师合作'),
   route('StudyAid', '助学通道'),
-  route('WimoIntro', '维墨说明'),
+  route('WimoIntro', '维墨说明', WimoIntro),
   route('BindPhoneAfterWx', '微信后绑定手机号'),
   route('NextArticlePage', '下一篇'),
   route('PersonalizedSettings', '个性化设置'),

@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+const BLANK = { html: '' };
+
 export type WebViewHandle = {
   /** Loads the current page again. */
   reload(): void;
@@ -46,12 +48,14 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
     reload: () => webView.current?.reload(),
     goBack: () => webView.current?.goBack(),
   }));
+  // The native view does not always ask the filter about its first address.
+  const allowed = shouldStartLoad?.(uri) ?? true;
   return (
     <WebView
       ref={webView}
       testID={testID}
       style={style}
-      source={{ uri }}
+      source={allowed ? { uri } : BLANK}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => shouldStartLoad?.(request.url) ?? true}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
