@@ -56,3 +56,15 @@ test('an expired access token is renewed once at start, then the main tabs open'
   expect(refreshes[0]!.headers.authorization).toBeUndefined();
   expect(refreshes[0]!.body).toEqual({ refreshToken: '[redacted]' });
 });
+
+test('with a session a screen opens by its address; without one every address leads to sign-in', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/CourseDetail?courseId=101');
+  await expect(page.getByText('登录')).toBeVisible();
+  await storeSessionInPage(page, await signInAtService(request));
+  await expect(page.getByText('课程详情')).toBeVisible();
+  await page.goto('/MainTabs/Home');
+  await expect(page.getByText('首页').first()).toBeVisible();
+});

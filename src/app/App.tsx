@@ -8,6 +8,7 @@ import { applyTextDefaults } from '@/platform/textDefaults';
 import { onDeviceEvent } from '@/platform/deviceEvents';
 import { SafeAreaProvider } from '@/platform/safeArea';
 import { TrackPlayer } from '@/platform/trackPlayer';
+import { routeLinking } from '@/platform/webLinking';
 import { registerWechatApp } from '@/platform/wechatSdk';
 import { appConfig, buildSettings } from '@/services/config';
 import { bootstrapAuth } from '@/services/sessionTokens';
@@ -27,6 +28,15 @@ applyTextDefaults(isAndroid());
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const RESIZE_SETTLE_MS = 80;
+
+const LINKED_SCREENS = Object.fromEntries(
+  ROOT_ROUTES.map((route) => [
+    route.name,
+    route.name === 'MainTabs'
+      ? { path: 'MainTabs', screens: { Home: 'Home', Knowledge: 'Knowledge', Mine: 'Mine' } }
+      : route.name,
+  ]),
+);
 
 /** "Y": sign-in needed; "N": a valid session; empty until the session check answers. */
 type SessionFlag = '' | 'Y' | 'N';
@@ -134,7 +144,12 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigation} onStateChange={reportRoutes}>
+      <NavigationContainer
+        ref={navigation}
+        onStateChange={reportRoutes}
+        // without a session every address leads to the sign-in screen
+        linking={session === 'N' ? routeLinking<RootStackParamList>(LINKED_SCREENS) : undefined}
+      >
         <Stack.Navigator
           initialRouteName={session === 'Y' ? 'Login' : 'MainTabs'}
           screenOptions={{
