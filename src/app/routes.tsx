@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { ArticleDetail } from '@/pages/course/ArticleDetail';
+import { CourseDetail } from '@/pages/course/CourseDetail';
+
 import { interactiveScreenId } from './articleOpening';
 import { MainTabsPlaceholder, placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './navigation';
@@ -34,8 +37,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('BindPhone', '绑定手机号'),
   route('UnbindWechat', '解绑微信'),
   route('MainTabs', '首页Tabs', MainTabsPlaceholder),
-  route('CourseDetail', '课程详情'),
-  route('ArticleDetail', '章节详情'),
+  route('CourseDetail', '课程详情', CourseDetail),
+  route('ArticleDetail', '章节详情', ArticleDetail),
   route('InteractionRead', '互动阅读', undefined, interactiveScreenId),
   route('ReadingContent', '常规阅读'),
   route('ReadingContentBreakthrough', '答题闯关'),

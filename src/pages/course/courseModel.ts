@@ -17,6 +17,7 @@ export const ArticleType = {
   SCRIPT: 3,
   GUIDED_AND_INTERACTIVE: 4,
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codes and their type share the name
 export type ArticleType = (typeof ArticleType)[keyof typeof ArticleType];
 
 /** A course with the reader's progress in it, as every course card shows it. */
