@@ -81,7 +81,6 @@ export function CourseDetailList({ dispatch, navigation, outlineTree, courseInfo
   const subNode = (node: OutlineNode | null | undefined, path: string): ReactNode => {
     if (!node || !Array.isArray(node.articles)) return null;
     const isOpen = open.has(node.id);
-    const iconSide = theme.IconTheme.sizes.l;
     return (
       <View key={path} style={styles.fullWidth}>
         <Pressable
@@ -94,13 +93,7 @@ export function CourseDetailList({ dispatch, navigation, outlineTree, courseInfo
           accessibilityState={{ expanded: isOpen }}
           testID={`outline-topic-${String(node.id)}`}
         >
-          <LeftIconBox>
-            <Image
-              source={courseImages.subTopic}
-              resizeMode="contain"
-              style={{ width: iconSide, height: iconSide }}
-            />
-          </LeftIconBox>
+          <LeftIconBox icon={courseImages.subTopic} />
           {headerTitle(node, 0)}
           <Chevron open={isOpen} />
         </Pressable>

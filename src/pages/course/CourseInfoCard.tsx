@@ -14,10 +14,23 @@ import { theme } from '@/theme/theme';
 
 import { courseImages } from './courseImages';
 
-/** The slot at the left of a card's or row's header, its picture centred in it. */
-export function LeftIconBox({ children }: { children: ReactNode }) {
+/** The slot at the left of a card's or row's header: its icon, l-sized, or what it holds, centred. */
+export function LeftIconBox({
+  icon,
+  children,
+}: {
+  icon?: ImageSourcePropType;
+  children?: ReactNode;
+}) {
+  const side = theme.IconSizes.l;
   return (
-    <View style={[styles.iconBox, { width: theme.ViewTheme.leftIconBoxW.small }]}>{children}</View>
+    <View style={[styles.iconBox, { width: theme.ViewTheme.leftIconBoxW.small }]}>
+      {icon ? (
+        <Image source={icon} resizeMode="contain" style={{ width: side, height: side }} />
+      ) : (
+        children
+      )}
+    </View>
   );
 }
 
@@ -39,7 +52,6 @@ type CardProps = {
 
 /** A white card: an icon and a title in its header, a text below. */
 export function TopicCard(props: CardProps) {
-  const iconSide = theme.IconSizes.l;
   return (
     <View style={[styles.outer, props.containerStyle]} testID={props.testID}>
       <View
@@ -53,13 +65,7 @@ export function TopicCard(props: CardProps) {
         ]}
       >
         <View style={styles.header}>
-          <LeftIconBox>
-            <Image
-              source={props.icon}
-              resizeMode="contain"
-              style={{ width: iconSide, height: iconSide }}
-            />
-          </LeftIconBox>
+          <LeftIconBox icon={props.icon} />
           <Text
             numberOfLines={props.singleLineTitle ? 1 : undefined}
             ellipsizeMode="tail"

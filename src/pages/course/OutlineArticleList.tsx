@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
@@ -15,7 +15,6 @@ type Props = {
 
 /** One row per article of an outline node: its type's icon and its title. */
 export function OutlineArticleList({ articles, onPress, courseId }: Props) {
-  const iconSide = theme.IconTheme.sizes.l;
   return articles.map((article, index) => (
     <Pressable
       key={`${String(courseId)}-${String(article?.id)}-${index}`}
@@ -24,13 +23,7 @@ export function OutlineArticleList({ articles, onPress, courseId }: Props) {
       accessibilityRole="button"
       testID={`outline-article-${String(article?.id)}`}
     >
-      <LeftIconBox>
-        <Image
-          source={articleTypeIcon(article?.type)}
-          resizeMode="contain"
-          style={{ width: iconSide, height: iconSide }}
-        />
-      </LeftIconBox>
+      <LeftIconBox icon={articleTypeIcon(article?.type)} />
       <Text
         numberOfLines={1}
         style={[
