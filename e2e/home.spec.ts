@@ -124,8 +124,8 @@ test('every category shows its carousel of cards, and a card opens its course', 
   await expect(cover).toHaveAttribute('src', /\/static\/images\/covers\/dinosaurs\.png$/);
 
   await first.click();
-  await expect(page.getByTestId('placeholder-screen')).toContainText('课程详情');
-  await expect(page.getByTestId('placeholder-params')).toHaveText('courseId: 101');
+  await expect(page).toHaveURL(/\/CourseDetail\?courseId=101$/);
+  await expect(page.getByText('认识恐龙').first()).toBeVisible();
 });
 
 test('the first selection of 知识库 loads its three lists once, later ones nothing', async ({

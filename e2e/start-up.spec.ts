@@ -69,7 +69,7 @@ test('with a session a screen opens by its address; without one every address le
   await page.goto('/CourseDetail?courseId=101');
   await expect(page.getByText('登录')).toBeVisible();
   await storeSessionInPage(page, await signInAtService(request));
-  await expect(page.getByText('课程详情')).toBeVisible();
+  await expect(page.getByText('认识恐龙')).toBeVisible();
   await page.goto('/MainTabs/Home');
   await expect(page.getByText('思维构建')).toBeVisible();
 });

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ArticleDetail } from '@/pages/course/ArticleDetail';
+import { CourseDetail } from '@/pages/course/CourseDetail';
 import { MainTabs } from '@/pages/home/MainTabs';
 
 import { interactiveScreenId } from './articleOpening';
@@ -37,8 +39,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('BindPhone', '绑定手机号'),
   route('UnbindWechat', '解绑微信'),
   route('MainTabs', '首页Tabs', MainTabs),
-  route('CourseDetail', '课程详情', placeholderScreen('课程详情', ['courseId'])),
-  route('ArticleDetail', '章节详情'),
+  route('CourseDetail', '课程详情', CourseDetail),
+  route('ArticleDetail', '章节详情', ArticleDetail),
   route('InteractionRead', '互动阅读', undefined, interactiveScreenId),
   route('ReadingContent', '常规阅读'),
   route('ReadingContentBreakthrough', '答题闯关'),
