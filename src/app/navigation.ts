@@ -82,4 +82,7 @@ export type RouteName = keyof RootStackParamList;
 /** The stack navigation a screen of the root stack gets. */
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 
+/** What a helper that only resets the stack needs of a screen's navigation. */
+export type StackReset = Pick<RootNavigation, 'reset'>;
+
 export type RootScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { Login } from '@/pages/account/Login';
+
 import { interactiveScreenId } from './articleOpening';
 import { MainTabsPlaceholder, placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './navigation';
@@ -26,7 +28,7 @@ function route(
 
 /** Every screen of the root stack, once, in this order. */
 export const ROOT_ROUTES: readonly RootRoute[] = [
-  route('Login', '登录'),
+  route('Login', '登录', Login),
   route('Register', '注册'),
   route('ForgotPassword', '忘记密码'),
   route('ChangePassword', '修改密码'),

@@ -1,0 +1,117 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
+
+import { deviceWidth } from '@/services/appUtils';
+import { theme } from '@/theme/theme';
+
+// What the sign-in and account forms are made of: labelled white field boxes on the
+// page colour, and the wide purple submit button.
+
+export const PAGE_COLOR = '#f3f2f7';
+
+/** The digits of a typed or pasted text, in order. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The full-screen column every form is laid out in. */
+export const formPageStyle: ViewStyle = {
+  flex: 1,
+  width: deviceWidth,
+  backgroundColor: PAGE_COLOR,
+  alignItems: 'center',
+};
+
+type LabelledProps = {
+  label: string;
+  children: ReactNode;
+  /** The first label of a form has nothing above it. */
+  first?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A label over a white field box as wide as the screen less 20. */
+export function LabelledField({ label, children, first, style }: LabelledProps) {
+  return (
+    <View style={style}>
+      <Text style={[styles.label, first && styles.firstLabel]}>{label}</Text>
+      <View style={styles.box}>{children}</View>
+    </View>
+  );
+}
+
+/** A label over a field that draws its own box (the SMS code input). */
+export function LabelledRow({ label, children, first, style }: LabelledProps) {
+  return (
+    <View style={style}>
+      <Text style={[styles.label, first && styles.firstLabel]}>{label}</Text>
+      <View style={styles.row}>{children}</View>
+    </View>
+  );
+}
+
+/** The text style of the fields that take the placeholder token, in the fields' colour. */
+export function placeholderTextStyle(): StyleProp<TextStyle> {
+  return [theme.TextTheme.PLACEHOLDER_3, styles.fieldText];
+}
+
+export function FormTextInput({
+  style,
+  ...props
+}: TextInputProps & { style?: StyleProp<TextStyle> }) {
+  return <TextInput placeholderTextColor="#999" style={[styles.input, style]} {...props} />;
+}
+
+/** The submit button; inactive and lighter while its request runs. */
+export function SubmitButton(props: {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(props.busy), busy: Boolean(props.busy) }}
+      disabled={props.busy}
+      onPress={props.onPress}
+      testID={props.testID}
+      style={[styles.submit, props.busy && styles.submitBusy]}
+    >
+      <Text style={styles.submitLabel}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    fontSize: 13,
+    color: '#333',
+    paddingHorizontal: 13,
+    marginTop: 10,
+    marginBottom: 10,
+  },
+  firstLabel: { marginTop: 0 },
+  fieldText: { color: '#333' },
+  box: {
+    width: deviceWidth - 20,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    justifyContent: 'center',
+  },
+  row: { width: deviceWidth - 20 },
+  input: { height: 48, paddingHorizontal: 10, fontSize: 13, color: '#333' },
+  submit: {
+    width: deviceWidth - 20,
+    height: 55,
+    marginTop: 15,
+    borderRadius: 12,
+    backgroundColor: '#8900fe',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitBusy: { backgroundColor: '#b68efb' },
+  submitLabel: { fontSize: 15, fontWeight: 'bold', color: '#fff' },
+});
