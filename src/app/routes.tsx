@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { BindPhoneAfterWx } from '@/pages/account/BindPhoneAfterWx';
+import { ForgotPassword } from '@/pages/account/ForgotPassword';
 import { Login } from '@/pages/account/Login';
+import { Register } from '@/pages/account/Register';
 
 import { interactiveScreenId } from './articleOpening';
 import { MainTabsPlaceholder, placeholderScreen } from './PlaceholderScreen';
@@ -29,8 +32,8 @@ function route(
 /** Every screen of the root stack, once, in this order. */
 export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Login', '登录', Login),
-  route('Register', '注册'),
-  route('ForgotPassword', '忘记密码'),
+  route('Register', '注册', Register),
+  route('ForgotPassword', '忘记密码', ForgotPassword),
   route('ChangePassword', '修改密码'),
   route('VerifyBindPhone', '校验绑定手机号'),
   route('BindPhone', '绑定手机号'),
@@ -55,7 +58,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('TeacherCoop', '教师合作'),
   route('StudyAid', '助学通道'),
   route('WimoIntro', '维墨说明'),
-  route('BindPhoneAfterWx', '微信后绑定手机号'),
+  route('BindPhoneAfterWx', '微信后绑定手机号', BindPhoneAfterWx),
   route('NextArticlePage', '下一篇'),
   route('PersonalizedSettings', '个性化设置'),
   route('PersonalInfoChecklist', '个人信息收集清单'),

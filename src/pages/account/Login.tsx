@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from '@/platform/safeArea';
 import { checkPhone, deviceWidth } from '@/services/appUtils';
 import { apiLoginCode, apiLoginPwd } from '@/services/authApi';
 import { signInSessionOf } from '@/services/sessionTokens';
+import { errorMessage } from '@/services/valueShapes';
 import { theme } from '@/theme/theme';
 
 import { FirstLaunchConsent } from './FirstLaunchConsent';
@@ -31,10 +32,6 @@ const NEW_USER_ICON = require('@/assets/account/icon-newuser.png');
 const LOCK_ICON = require('@/assets/account/icon-lock.png');
 
 type Mode = 'Pwd' | 'Code';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
 
 /** Sign-in by password, SMS code or WeChat; the bottom of the stack when signed out. */
 export function Login({ navigation }: RootScreenProps<'Login'>) {
@@ -80,7 +77,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
         mode === 'Pwd' ? await apiLoginPwd(phone, password) : await apiLoginCode(phone, code);
       await handleSuccess(result);
     } catch (error) {
-      toastCenter(messageOf(error) || '登录失败');
+      toastCenter(errorMessage(error) || '登录失败');
     } finally {
       attempting.current = false;
       setBusy(false);
@@ -96,7 +93,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
       const login = await wxLoginFun(navigation);
       if (login) await handleSuccess(login);
     } catch (error) {
-      toastCenter(messageOf(error) || '登录失败');
+      toastCenter(errorMessage(error) || '登录失败');
     }
   };
 

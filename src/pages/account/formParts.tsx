@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
+import GeneralTitleBar from '@/components/GeneralTitleBar';
 import { deviceWidth } from '@/services/appUtils';
 import { theme } from '@/theme/theme';
 
@@ -13,6 +14,16 @@ export const PAGE_COLOR = '#f3f2f7';
 /** The digits of a typed or pasted text, in order. */
 export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
+}
+
+/** The title bar of the forms opened over the sign-in screen: back, and nothing else. */
+export function FormTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <>
+      <GeneralTitleBar title={title} onBack={onBack} showHome={false} style={styles.titleBar} />
+      <View style={{ height: theme.PAGE_EXTRA_TOP_HOMEPAGES }} />
+    </>
+  );
 }
 
 /** The full-screen column every form is laid out in. */
@@ -92,6 +103,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 10,
   },
+  titleBar: { width: deviceWidth },
   firstLabel: { marginTop: 0 },
   fieldText: { color: '#333' },
   box: {
