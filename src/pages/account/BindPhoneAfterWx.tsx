@@ -11,12 +11,11 @@ import { signInSessionOf } from '@/services/sessionTokens';
 import { errorMessage } from '@/services/valueShapes';
 
 import {
-  digitsOnly,
   formPageStyle,
-  FormTextInput,
   FormTitleBar,
   LabelledField,
-  LabelledRow,
+  PasswordPairFields,
+  PhoneField,
   SubmitButton,
 } from './formParts';
 import { SmsCodeInput } from './SmsCodeInput';
@@ -86,17 +85,10 @@ export function BindPhoneAfterWx({ navigation, route }: RootScreenProps<'BindPho
           {preview.nickname ? <Text style={styles.nickname}>{preview.nickname}</Text> : null}
         </View>
       ) : null}
-      <LabelledField label="手机号：">
-        <FormTextInput
-          value={phone}
-          onChangeText={(text) => setPhone(digitsOnly(text))}
-          placeholder="请输入手机号"
-          keyboardType="numeric"
-        />
-      </LabelledField>
-      <LabelledRow label="验证码：">
+      <PhoneField value={phone} onChangePhone={setPhone} placeholder="请输入手机号" />
+      <LabelledField label="验证码：" ownBox>
         <SmsCodeInput ref={codeInput} phone={phone} scene={1} />
-      </LabelledRow>
+      </LabelledField>
       <View style={styles.modes}>
         <ModeButton
           label="我已有账号（仅绑定）"
@@ -110,24 +102,13 @@ export function BindPhoneAfterWx({ navigation, route }: RootScreenProps<'BindPho
         />
       </View>
       {mode === 'register' ? (
-        <>
-          <LabelledField label="设置密码：">
-            <FormTextInput
-              value={password}
-              onChangeText={setPassword}
-              placeholder="请输入密码"
-              secureTextEntry
-            />
-          </LabelledField>
-          <LabelledField label="确认密码：">
-            <FormTextInput
-              value={confirmation}
-              onChangeText={setConfirmation}
-              placeholder="请再次输入密码"
-              secureTextEntry
-            />
-          </LabelledField>
-        </>
+        <PasswordPairFields
+          label="设置密码："
+          password={password}
+          onChangePassword={setPassword}
+          confirmation={confirmation}
+          onChangeConfirmation={setConfirmation}
+        />
       ) : null}
       <SubmitButton
         label={busy ? '提交中...' : '确定'}

@@ -3,17 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation';
 import { toast } from '@/platform/kit';
-import { checkPhone } from '@/services/appUtils';
 import { apiForotPassword } from '@/services/authApi';
 
 import {
-  digitsOnly,
   formPageStyle,
-  FormTextInput,
   FormTitleBar,
   LabelledField,
-  LabelledRow,
+  passwordPairProblem,
+  PasswordPairFields,
+  PhoneField,
+  phoneProblem,
   SubmitButton,
+  TICK_MISSING,
 } from './formParts';
 import { SmsCodeInput } from './SmsCodeInput';
 import type { SmsCodeInputHandle } from './SmsCodeInput';
@@ -28,26 +29,17 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
   const codeInput = useRef<SmsCodeInputHandle>(null);
 
   const reset = async () => {
-    if (!checkPhone(phone)) {
-      toast.info(phone ? '请输入正确的手机号' : '请输入手机号');
+    const problem = phoneProblem(phone);
+    if (problem) {
+      toast.info(problem);
       return;
     }
     const code = codeInput.current?.getCode() ?? '';
     if (!code) return;
-    if (!password) {
-      toast.info('请输入密码');
-      return;
-    }
-    if (!confirmation) {
-      toast.info('请输入确认密码');
-      return;
-    }
-    if (confirmation !== password) {
-      toast.info('请检查两次密码是否正确');
-      return;
-    }
-    if (!agreed) {
-      toast.info('请勾选用户协议');
+    const laterProblem =
+      passwordPairProblem(password, confirmation) || (agreed ? '' : TICK_MISSING);
+    if (laterProblem) {
+      toast.info(laterProblem);
       return;
     }
     const reply = await apiForotPassword(phone, code, password, confirmation);
@@ -62,34 +54,23 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
   return (
     <View style={formPageStyle}>
       <FormTitleBar title="找回密码" onBack={() => navigation.goBack()} />
-      <LabelledField label="手机号：" first>
-        <FormTextInput
-          value={phone}
-          onChangeText={(text) => setPhone(digitsOnly(text))}
-          placeholder="请输入需要找回密码的手机号"
-          keyboardType="numeric"
-          style={styles.phone}
-        />
-      </LabelledField>
-      <LabelledRow label="验证码：">
+      <PhoneField
+        first
+        value={phone}
+        onChangePhone={setPhone}
+        placeholder="请输入需要找回密码的手机号"
+        inputStyle={styles.phone}
+      />
+      <LabelledField label="验证码：" ownBox>
         <SmsCodeInput ref={codeInput} phone={phone} scene={3} />
-      </LabelledRow>
-      <LabelledField label="密码：">
-        <FormTextInput
-          value={password}
-          onChangeText={setPassword}
-          placeholder="请输入密码"
-          secureTextEntry
-        />
       </LabelledField>
-      <LabelledField label="确认密码：">
-        <FormTextInput
-          value={confirmation}
-          onChangeText={setConfirmation}
-          placeholder="请再次输入密码"
-          secureTextEntry
-        />
-      </LabelledField>
+      <PasswordPairFields
+        label="密码："
+        password={password}
+        onChangePassword={setPassword}
+        confirmation={confirmation}
+        onChangeConfirmation={setConfirmation}
+      />
       <UserAgreement checked={agreed} onClick={setAgreed} />
       <SubmitButton label="找回密码" onPress={reset} testID="reset-submit" />
     </View>

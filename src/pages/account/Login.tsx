@@ -6,7 +6,7 @@ import type { RootScreenProps } from '@/app/navigation';
 import { finishSignIn } from '@/app/navigationShortcuts';
 import { wxLoginFun } from '@/app/wechatSignIn';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { checkPhone, deviceWidth } from '@/services/appUtils';
+import { deviceWidth } from '@/services/appUtils';
 import { apiLoginCode, apiLoginPwd } from '@/services/authApi';
 import { signInSessionOf } from '@/services/sessionTokens';
 import { errorMessage } from '@/services/valueShapes';
@@ -14,13 +14,14 @@ import { theme } from '@/theme/theme';
 
 import { FirstLaunchConsent } from './FirstLaunchConsent';
 import {
-  digitsOnly,
   formPageStyle,
   FormTextInput,
   LabelledField,
-  LabelledRow,
   PAGE_COLOR,
+  PhoneField,
+  phoneProblem,
   SubmitButton,
+  TICK_MISSING,
 } from './formParts';
 import { SmsCodeInput } from './SmsCodeInput';
 import type { SmsCodeInputHandle } from './SmsCodeInput';
@@ -56,16 +57,12 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
 
   const signIn = async () => {
     if (attempting.current) return;
-    if (!checkPhone(phone)) {
-      toastCenter(phone ? '请输入正确的手机号' : '请输入手机号');
-      return;
-    }
-    if (mode === 'Pwd' && !password) {
-      toastCenter('请输入密码');
-      return;
-    }
-    if (!agreed) {
-      toastCenter('请勾选用户协议');
+    const problem =
+      phoneProblem(phone) ||
+      (mode === 'Pwd' && !password ? '请输入密码' : '') ||
+      (agreed ? '' : TICK_MISSING);
+    if (problem) {
+      toastCenter(problem);
       return;
     }
     const code = mode === 'Code' ? (codeInput.current?.getCode() ?? '') : '';
@@ -86,7 +83,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
 
   const signInWithWechat = async () => {
     if (!agreed) {
-      toastCenter('请勾选用户协议');
+      toastCenter(TICK_MISSING);
       return;
     }
     try {
@@ -104,15 +101,14 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
         <ModeTab label="密码登录" selected={mode === 'Pwd'} onPress={() => setMode('Pwd')} />
         <ModeTab label="验证码登录" selected={mode === 'Code'} onPress={() => setMode('Code')} />
       </View>
-      <LabelledField label="手机号：" first style={styles.firstField}>
-        <FormTextInput
-          value={phone}
-          onChangeText={(text) => setPhone(digitsOnly(text))}
-          placeholder="请输入登录手机号"
-          keyboardType="numeric"
-          editable={!busy}
-        />
-      </LabelledField>
+      <PhoneField
+        first
+        style={styles.firstField}
+        value={phone}
+        onChangePhone={setPhone}
+        placeholder="请输入登录手机号"
+        editable={!busy}
+      />
       {mode === 'Pwd' ? (
         <LabelledField label="密码：">
           <FormTextInput
@@ -124,9 +120,9 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
           />
         </LabelledField>
       ) : (
-        <LabelledRow label="验证码：">
+        <LabelledField label="验证码：" ownBox>
           <SmsCodeInput ref={codeInput} phone={phone} scene={2} />
-        </LabelledRow>
+        </LabelledField>
       )}
       <UserAgreement checked={agreed} onClick={setAgreed} />
       <SubmitButton

@@ -6,19 +6,21 @@ import type { RootScreenProps } from '@/app/navigation';
 import { toMainTab } from '@/app/navigationShortcuts';
 import { useAppDispatch } from '@/app/store';
 import { toast } from '@/platform/kit';
-import { checkPhone } from '@/services/appUtils';
 import { apiRegister } from '@/services/authApi';
 import { isRecord } from '@/services/valueShapes';
 
 import {
-  digitsOnly,
   formPageStyle,
   FormTextInput,
   FormTitleBar,
   LabelledField,
-  LabelledRow,
+  passwordPairProblem,
+  PasswordPairFields,
+  PhoneField,
+  phoneProblem,
   placeholderTextStyle,
   SubmitButton,
+  TICK_MISSING,
 } from './formParts';
 import { SmsCodeInput } from './SmsCodeInput';
 import type { SmsCodeInputHandle } from './SmsCodeInput';
@@ -42,30 +44,17 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
   const codeInput = useRef<SmsCodeInputHandle>(null);
 
   const register = async () => {
-    if (!name) {
-      toast.info('请输入用户名');
-      return;
-    }
-    if (!checkPhone(phone)) {
-      toast.info(phone ? '请输入正确的手机号' : '请输入手机号');
+    const problem = (name ? '' : '请输入用户名') || phoneProblem(phone);
+    if (problem) {
+      toast.info(problem);
       return;
     }
     const code = codeInput.current?.getCode() ?? '';
     if (!code) return;
-    if (!password) {
-      toast.info('请输入密码');
-      return;
-    }
-    if (!confirmation) {
-      toast.info('请输入确认密码');
-      return;
-    }
-    if (confirmation !== password) {
-      toast.info('请检查两次密码是否正确');
-      return;
-    }
-    if (!agreed) {
-      toast.info('请勾选用户协议');
+    const laterProblem =
+      passwordPairProblem(password, confirmation) || (agreed ? '' : TICK_MISSING);
+    if (laterProblem) {
+      toast.info(laterProblem);
       return;
     }
     const reply = await apiRegister(phone, code, password, confirmation, name);
@@ -97,36 +86,23 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
           style={textStyle}
         />
       </LabelledField>
-      <LabelledField label="手机号：">
-        <FormTextInput
-          value={phone}
-          onChangeText={(text) => setPhone(digitsOnly(text))}
-          placeholder="请输入注册手机号"
-          keyboardType="numeric"
-          style={textStyle}
-        />
-      </LabelledField>
-      <LabelledRow label="验证码：">
+      <PhoneField
+        value={phone}
+        onChangePhone={setPhone}
+        placeholder="请输入注册手机号"
+        inputStyle={textStyle}
+      />
+      <LabelledField label="验证码：" ownBox>
         <SmsCodeInput ref={codeInput} phone={phone} scene={1} />
-      </LabelledRow>
-      <LabelledField label="密码：">
-        <FormTextInput
-          value={password}
-          onChangeText={setPassword}
-          placeholder="请输入密码"
-          secureTextEntry
-          style={textStyle}
-        />
       </LabelledField>
-      <LabelledField label="确认密码：">
-        <FormTextInput
-          value={confirmation}
-          onChangeText={setConfirmation}
-          placeholder="请再次输入密码"
-          secureTextEntry
-          style={textStyle}
-        />
-      </LabelledField>
+      <PasswordPairFields
+        label="密码："
+        password={password}
+        onChangePassword={setPassword}
+        confirmation={confirmation}
+        onChangeConfirmation={setConfirmation}
+        inputStyle={textStyle}
+      />
       <UserAgreement checked={agreed} onClick={setAgreed} />
       <SubmitButton label="立即注册" onPress={register} testID="register-submit" />
     </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
 import GeneralTitleBar from '@/components/GeneralTitleBar';
-import { deviceWidth } from '@/services/appUtils';
+import { checkPhone, deviceWidth } from '@/services/appUtils';
 import { theme } from '@/theme/theme';
 
 // What the sign-in and account forms are made of: labelled white field boxes on the
@@ -39,27 +39,91 @@ type LabelledProps = {
   children: ReactNode;
   /** The first label of a form has nothing above it. */
   first?: boolean;
+  /** The field draws its own box (the SMS code input). */
+  ownBox?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-/** A label over a white field box as wide as the screen less 20. */
-export function LabelledField({ label, children, first, style }: LabelledProps) {
+/** A label over a field in a white box as wide as the screen less 20. */
+export function LabelledField({ label, children, first, ownBox, style }: LabelledProps) {
   return (
     <View style={style}>
       <Text style={[styles.label, first && styles.firstLabel]}>{label}</Text>
-      <View style={styles.box}>{children}</View>
+      <View style={ownBox ? styles.row : styles.box}>{children}</View>
     </View>
   );
 }
 
-/** A label over a field that draws its own box (the SMS code input). */
-export function LabelledRow({ label, children, first, style }: LabelledProps) {
+/** The phone field: a numeric keyboard, and only the digits of what is typed are kept. */
+export function PhoneField(
+  props: Omit<TextInputProps, 'onChangeText' | 'style'> & {
+    label?: string;
+    first?: boolean;
+    style?: StyleProp<ViewStyle>;
+    inputStyle?: StyleProp<TextStyle>;
+    onChangePhone: (phone: string) => void;
+  },
+) {
+  const { label = '手机号：', first, style, inputStyle, onChangePhone, ...input } = props;
   return (
-    <View style={style}>
-      <Text style={[styles.label, first && styles.firstLabel]}>{label}</Text>
-      <View style={styles.row}>{children}</View>
-    </View>
+    <LabelledField label={label} first={first} style={style}>
+      <FormTextInput
+        {...input}
+        onChangeText={(text) => onChangePhone(digitsOnly(text))}
+        keyboardType="numeric"
+        style={inputStyle}
+      />
+    </LabelledField>
   );
+}
+
+/** A new password typed twice, in two masked fields. */
+export function PasswordPairFields(props: {
+  label: string;
+  password: string;
+  onChangePassword: (text: string) => void;
+  confirmation: string;
+  onChangeConfirmation: (text: string) => void;
+  inputStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <>
+      <LabelledField label={props.label}>
+        <FormTextInput
+          value={props.password}
+          onChangeText={props.onChangePassword}
+          placeholder="请输入密码"
+          secureTextEntry
+          style={props.inputStyle}
+        />
+      </LabelledField>
+      <LabelledField label="确认密码：">
+        <FormTextInput
+          value={props.confirmation}
+          onChangeText={props.onChangeConfirmation}
+          placeholder="请再次输入密码"
+          secureTextEntry
+          style={props.inputStyle}
+        />
+      </LabelledField>
+    </>
+  );
+}
+
+// The checks the forms share, each answering its message, or "" when it passes.
+
+export const TICK_MISSING = '请勾选用户协议';
+
+export function phoneProblem(phone: string): string {
+  if (checkPhone(phone)) return '';
+  return phone ? '请输入正确的手机号' : '请输入手机号';
+}
+
+/** A new password and its confirmation: both there, and the same (letter case counts). */
+export function passwordPairProblem(password: string, confirmation: string): string {
+  if (!password) return '请输入密码';
+  if (!confirmation) return '请输入确认密码';
+  return confirmation === password ? '' : '请检查两次密码是否正确';
 }
 
 /** The text style of the fields that take the placeholder token, in the fields' colour. */
