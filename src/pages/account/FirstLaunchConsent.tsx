@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nativeAnimationDriver } from '@/platform/animationDriver';
 import { exitApp as requestAppExit } from '@/platform/appExit';
 import { onHardwareBack } from '@/platform/backButton';
 import { osName } from '@/platform/device';
@@ -141,7 +142,11 @@ function ConsentDialog(props: {
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: nativeAnimationDriver,
+    }).start();
   }, [opacity]);
   const { TITLE_2, BODY_1, BUTTON_TEXT } = theme.TextTheme;
   return (
