@@ -37,7 +37,7 @@ async function openSignedIn(
   await page.clock.setFixedTime(WEDNESDAY);
   const session = await signInAtService(request);
   await page.goto('/');
-  await expect(page.getByText('登录')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   if (readDates) {
     await page.evaluate(
       ([key, value]) => localStorage.setItem(key!, value!),
@@ -124,8 +124,8 @@ test('every category shows its carousel of cards, and a card opens its course', 
   await expect(cover).toHaveAttribute('src', /\/static\/images\/covers\/dinosaurs\.png$/);
 
   await first.click();
-  await expect(page.getByTestId('placeholder-screen')).toContainText('课程详情');
-  await expect(page.getByTestId('placeholder-params')).toHaveText('courseId: 101');
+  await expect(page).toHaveURL(/\/CourseDetail\?courseId=101$/);
+  await expect(page.getByText('认识恐龙').first()).toBeVisible();
 });
 
 test('the first selection of 知识库 loads its three lists once, later ones nothing', async ({
@@ -168,9 +168,9 @@ test('a reply that says the account changed takes the user back to the sign-in s
   await page.clock.setFixedTime(WEDNESDAY);
   const session = await signInAtService(request);
   await page.goto('/');
-  await expect(page.getByText('登录')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   await storeSessionInPage(page, session);
-  await expect(page.getByTestId('placeholder-screen')).toHaveText('登录');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   expect(await devservice.requestsTo('/api/app/home')).toHaveLength(1);
 });
 

@@ -16,7 +16,7 @@ test('a first start shows the loading view, then the sign-in screen', async ({
   });
   await page.goto('/');
 
-  await expect(page.getByTestId('placeholder-screen')).toContainText('登录');
+  await expect(page.getByTestId('login-submit')).toHaveText('登录');
   const seen = await page.evaluate(() => [
     ...(window as unknown as { seenTexts: Set<string> }).seenTexts,
   ]);
@@ -32,7 +32,7 @@ test('a stored session that is still valid opens the main tabs without asking th
 }) => {
   const session = await signInAtService(request);
   await page.goto('/');
-  await expect(page.getByText('登录')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   const since = (await devservice.log()).at(-1)?.seq ?? 0;
   await storeSessionInPage(page, session);
   await expect(page.getByText('思维构建')).toBeVisible();
@@ -52,7 +52,7 @@ test('an expired access token is renewed once at start, then the main tabs open'
   // the renewed token lives long enough for the home tab's own requests
   await devservice.setAccessTokenLifetime(600);
   await page.goto('/');
-  await expect(page.getByText('登录')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   // within a minute of its expiry a token counts as expired
   await storeSessionInPage(page, session);
   await expect(page.getByText('思维构建')).toBeVisible();
@@ -67,9 +67,9 @@ test('with a session a screen opens by its address; without one every address le
   request,
 }) => {
   await page.goto('/CourseDetail?courseId=101');
-  await expect(page.getByText('登录')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   await storeSessionInPage(page, await signInAtService(request));
-  await expect(page.getByText('课程详情')).toBeVisible();
+  await expect(page.getByText('认识恐龙')).toBeVisible();
   await page.goto('/MainTabs/Home');
   await expect(page.getByText('思维构建')).toBeVisible();
 });

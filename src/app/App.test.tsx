@@ -14,6 +14,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/services/sessionTokens', () => ({ bootstrapAuth: jest.fn() }));
+// the screens of the route table read the tokens: only the set-up itself is stood in for
 jest.mock('@/theme/adaptiveLayout', () => ({
   ...jest.requireActual('@/theme/adaptiveLayout'),
   initAdaptiveConfig: jest.fn(async () => undefined),

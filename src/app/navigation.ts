@@ -83,6 +83,9 @@ export type RouteName = keyof RootStackParamList;
 /** The stack navigation a screen of the root stack gets. */
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 
+/** What a helper that only resets the stack needs of a screen's navigation. */
+export type StackReset = Pick<RootNavigation, 'reset'>;
+
 export type RootScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 /** What a page of the main tabs gets: its tab's navigation, which reaches the root stack too. */

@@ -1,7 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BindPhoneAfterWx } from '@/pages/account/BindPhoneAfterWx';
+import { ForgotPassword } from '@/pages/account/ForgotPassword';
+import { Login } from '@/pages/account/Login';
+import { Register } from '@/pages/account/Register';
 import { WimoIntro } from '@/pages/account/WimoIntro';
+import { ArticleDetail } from '@/pages/course/ArticleDetail';
+import { CourseDetail } from '@/pages/course/CourseDetail';
 import { MainTabs } from '@/pages/home/MainTabs';
 
 import { interactiveScreenId } from './articleOpening';
@@ -30,16 +36,16 @@ function route(
 
 /** Every screen of the root stack, once, in this order. */
 export const ROOT_ROUTES: readonly RootRoute[] = [
-  route('Login', '登录'),
-  route('Register', '注册'),
-  route('ForgotPassword', '忘记密码'),
+  route('Login', '登录', Login),
+  route('Register', '注册', Register),
+  route('ForgotPassword', '忘记密码', ForgotPassword),
   route('ChangePassword', '修改密码'),
   route('VerifyBindPhone', '校验绑定手机号'),
   route('BindPhone', '绑定手机号'),
   route('UnbindWechat', '解绑微信'),
   route('MainTabs', '首页Tabs', MainTabs),
-  route('CourseDetail', '课程详情', placeholderScreen('课程详情', ['courseId'])),
-  route('ArticleDetail', '章节详情'),
+  route('CourseDetail', '课程详情', CourseDetail),
+  route('ArticleDetail', '章节详情', ArticleDetail),
   route('InteractionRead', '互动阅读', undefined, interactiveScreenId),
   route('ReadingContent', '常规阅读'),
   route('ReadingContentBreakthrough', '答题闯关'),
@@ -57,7 +63,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('TeacherCoop', '教师合作'),
   route('StudyAid', '助学通道'),
   route('WimoIntro', '维墨说明', WimoIntro),
-  route('BindPhoneAfterWx', '微信后绑定手机号'),
+  route('BindPhoneAfterWx', '微信后绑定手机号', BindPhoneAfterWx),
   route('NextArticlePage', '下一篇'),
   route('PersonalizedSettings', '个性化设置'),
   route('PersonalInfoChecklist', '个人信息收集清单'),

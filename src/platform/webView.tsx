@@ -1,9 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
-
-const BLANK = { html: '' };
 
 export type WebViewHandle = {
   /** Loads the current page again. */
@@ -48,14 +47,15 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
     reload: () => webView.current?.reload(),
     goBack: () => webView.current?.goBack(),
   }));
-  // The native view does not always ask the filter about its first address.
-  const allowed = shouldStartLoad?.(uri) ?? true;
+  // The native view asks the filter only about the pages that follow the first (on
+  // Android), so the first address is put to it here.
+  if (shouldStartLoad && !shouldStartLoad(uri)) return <View style={style} testID={testID} />;
   return (
     <WebView
       ref={webView}
       testID={testID}
       style={style}
-      source={allowed ? { uri } : BLANK}
+      source={{ uri }}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={(request) => shouldStartLoad?.(request.url) ?? true}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}

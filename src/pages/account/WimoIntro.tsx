@@ -9,7 +9,7 @@ import { AppWebView } from '@/platform/webView';
 import type { WebViewHandle } from '@/platform/webView';
 import { theme } from '@/theme/theme';
 
-import { isHttpsAddress } from './httpsAddress';
+import { onlySecurePages } from './agreementPages';
 import { introBarTitle, pickIntroUrl } from './introPage';
 
 const EMPTY_LINES = [
@@ -87,7 +87,7 @@ function IntroWebPage({ uri }: { uri: string }) {
         testID="wimo-intro-web"
         uri={uri}
         style={styles.screen}
-        shouldStartLoad={isHttpsAddress}
+        shouldStartLoad={(address) => onlySecurePages({ url: address })}
         onLoadProgress={(value) => setProgress(value ?? 0)}
         onNavigationStateChange={(state) => setCanGoBack(state.canGoBack)}
         renderLoading={() => (

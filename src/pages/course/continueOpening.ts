@@ -1,11 +1,11 @@
-import { present } from '@/app/articleOpening';
+import { isPresentId } from '@/app/articleOpening';
 import type { CourseNavigation } from '@/app/navigationShortcuts';
 
 import type { ContinueArticle } from './knowledgeModel';
 
 /** The mode to open a continue item in: its preferred reading mode, else its type, else 1. */
 export function continueMode(item: ContinueArticle): number {
-  const mode = [item.priorityReadingType, item.type].find((value) => present(value));
+  const mode = [item.priorityReadingType, item.type].find((value) => isPresentId(value));
   return Number(mode ?? 1);
 }
 
@@ -17,7 +17,7 @@ export function openContinueArticle(
   navigation: CourseNavigation,
   item: ContinueArticle | null | undefined,
 ): void {
-  if (!item || !present(item.id)) return;
+  if (!item || !isPresentId(item.id)) return;
   const params = { articleId: item.id, courseId: item.courseId };
   if (continueMode(item) === 2) navigation.navigate('InteractionRead', params);
   else navigation.navigate('ArticleDetail', params);

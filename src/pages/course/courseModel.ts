@@ -14,7 +14,15 @@ type Id = string | number;
  * The article type code: 1 guided reading ("文本阅读"), 2 interactive reading ("互动阅读"),
  * 3 script mode (opens at once), 4 both guided and interactive.
  */
-export type ArticleType = 1 | 2 | 3 | 4;
+/** 1 guided reading, 2 interactive reading, 3 script mode, 4 guided and interactive. */
+export const ArticleType = {
+  GUIDED: 1,
+  INTERACTIVE: 2,
+  SCRIPT: 3,
+  GUIDED_AND_INTERACTIVE: 4,
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the codes and their type share the name
+export type ArticleType = (typeof ArticleType)[keyof typeof ArticleType];
 
 /** A course with the reader's progress in it, as every course card shows it. */
 export type CourseProgressItem = {

@@ -60,8 +60,8 @@ it('opens the course detail of a card with its course id', async () => {
   await renderMainTabs();
   fireEvent.press((await screen.findAllByTestId('course-card'))[1]!);
   await settleTabs();
-  expect(screen.getByText('课程详情')).toBeTruthy();
-  expect(screen.getByTestId('placeholder-params').props.children).toBe('courseId: 111');
+  // the course page asks for the course of the card
+  await waitFor(() => expect(service.to('/api/app/courses/111')).toHaveLength(1));
 });
 
 it('after a failed catalogue fetch shows the server message, the strip and the footer only', async () => {
