@@ -1,15 +1,13 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { recordNativeCall } from './browserDevice';
 import type { AppWebViewProps, WebViewHandle } from './webView';
 
 export type { AppWebViewProps, WebNavigationState, WebViewHandle } from './webView';
 
 // An iframe in place of the native web view. It reports what a frame can tell: every
 // navigation goes through `open`, which asks the filter, reports progress, checks that
-// the page answers (an iframe never reports a failed load) and keeps the history. Every
-// address it is asked to open is noted on the browser device, for tests.
+// the page answers (an iframe never reports a failed load) and keeps the history.
 
 const STARTED = 0.1;
 
@@ -54,9 +52,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
       async (target: string) => {
         const url = absolute(target, window.location.href);
         const { shouldStartLoad, onLoadProgress, onLoadError } = latest.current;
-        if (!url) return;
-        recordNativeCall('WebView', 'open', [url]);
-        if (shouldStartLoad && !shouldStartLoad(url)) return;
+        if (!url || (shouldStartLoad && !shouldStartLoad(url))) return;
         onLoadProgress?.(STARTED);
         const thisOpen = ++openCount.current;
         const answers = await pageAnswers(url);

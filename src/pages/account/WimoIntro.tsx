@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation';
 import { toHomeTab } from '@/app/navigationShortcuts';
@@ -11,13 +11,7 @@ import { theme } from '@/theme/theme';
 
 import { onlySecurePages } from './agreementPages';
 import { introBarTitle, pickIntroUrl } from './introPage';
-
-const EMPTY_LINES = [
-  '（内容由后台下发，当前为空）',
-  '你也可以通过传入 url 或以下标题自动打开：隐私协议 / 用户协议 / 青少年保护说明',
-];
-const PROGRESS_HEIGHT = 2;
-const LOADING_TEXT_COLOR = '#999999';
+import { LoadProgressBar, PageLoading, useLoadProgress } from './webSheet';
 
 /** One of the service's pages under a title bar that names it, chosen by its title. */
 export function WimoIntro({ navigation, route }: RootScreenProps<'WimoIntro'>) {
@@ -40,15 +34,17 @@ export function WimoIntro({ navigation, route }: RootScreenProps<'WimoIntro'>) {
 function EmptyIntro() {
   return (
     <View style={styles.empty} testID="wimo-intro-empty">
-      <Text style={[theme.PAGE_REMINDER, styles.centred]}>{EMPTY_LINES[0]}</Text>
-      <Text style={[theme.PAGE_REMINDER, styles.centred, styles.secondLine]}>{EMPTY_LINES[1]}</Text>
+      <Text style={[theme.PAGE_REMINDER, styles.centred]}>（内容由后台下发，当前为空）</Text>
+      <Text style={[theme.PAGE_REMINDER, styles.centred, styles.secondLine]}>
+        你也可以通过传入 url 或以下标题自动打开：隐私协议 / 用户协议 / 青少年保护说明
+      </Text>
     </View>
   );
 }
 
 function IntroWebPage({ uri }: { uri: string }) {
   const webView = useRef<WebViewHandle>(null);
-  const [progress, setProgress] = useState(0);
+  const [progress, reportProgress] = useLoadProgress();
   const [canGoBack, setCanGoBack] = useState(false);
 
   // Android back steps through the page's own history before it leaves the screen.
@@ -64,38 +60,16 @@ function IntroWebPage({ uri }: { uri: string }) {
 
   return (
     <View style={styles.screen}>
-      {progress > 0 && progress < 1 && (
-        <View
-          testID="wimo-intro-progress"
-          style={[
-            styles.track,
-            { height: PROGRESS_HEIGHT, backgroundColor: theme.Colors.progressTrack },
-          ]}
-        >
-          <View
-            testID="wimo-intro-progress-fill"
-            style={{
-              width: `${progress * 100}%`,
-              height: PROGRESS_HEIGHT,
-              backgroundColor: theme.Colors.primary,
-            }}
-          />
-        </View>
-      )}
+      <LoadProgressBar progress={progress} color={theme.Colors.primary} />
       <AppWebView
         ref={webView}
-        testID="wimo-intro-web"
+        testID="wimo-intro-page"
         uri={uri}
         style={styles.screen}
         shouldStartLoad={(address) => onlySecurePages({ url: address })}
-        onLoadProgress={(value) => setProgress(value ?? 0)}
+        onLoadProgress={reportProgress}
         onNavigationStateChange={(state) => setCanGoBack(state.canGoBack)}
-        renderLoading={() => (
-          <View style={styles.loading} testID="wimo-intro-loading">
-            <ActivityIndicator />
-            <Text style={styles.loadingText}>加载中…</Text>
-          </View>
-        )}
+        renderLoading={() => <PageLoading />}
       />
     </View>
   );
@@ -106,7 +80,4 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: 24, paddingTop: 32, alignItems: 'center' },
   centred: { textAlign: 'center' },
   secondLine: { marginTop: 8 },
-  track: { width: '100%' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { marginTop: 8, color: LOADING_TEXT_COLOR },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { useModel } from '@/app/store';
+import { isAcceptedUri, SafeImage } from '@/pages/course/SafeImage';
 import { textField } from '@/services/valueShapes';
 import { theme } from '@/theme/theme';
 
@@ -81,9 +82,10 @@ export function ProfileCard({ user, style }: CardProps) {
                 { width: diameter, height: diameter, borderRadius: diameter / 2 },
               ]}
             >
-              <Image
-                testID={avatar ? 'mine-avatar-picture' : 'mine-avatar-default'}
-                source={avatar ? { uri: avatar } : DEFAULT_AVATAR}
+              <SafeImage
+                testID={isAcceptedUri(avatar) ? 'mine-avatar-picture' : 'mine-avatar-default'}
+                uri={avatar}
+                placeholder={DEFAULT_AVATAR}
                 defaultSource={DEFAULT_AVATAR}
                 resizeMode="cover"
                 style={styles.picture}
