@@ -49,7 +49,10 @@ export async function toMainTab(
   showMainTabsAlone(navigation);
 }
 
-/** Back to the main tabs, on the home tab: the title bars' home button. */
-export function toHomeTab(navigation: CourseNavigation): void {
-  navigation.navigate('MainTabs', { screen: 'Home' });
+/**
+ * Back to the main tabs beneath, on the home tab: the title bars' home button. A plain
+ * navigate would push a second set of tabs over the screen.
+ */
+export function toHomeTab(navigation: Pick<RootNavigation, 'popTo'>): void {
+  navigation.popTo('MainTabs', { screen: 'Home' });
 }
