@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_USERS } from './devservice';
+import type { DevService } from './devservice';
 
 export type Session = { token: string; refreshToken: string };
 
@@ -54,4 +55,20 @@ export async function storeSessionInPage(page: Page, session: Session): Promise<
     localStorage.setItem('wimo.secure:quru_storage_APP_RT_JTI', await seal(refreshToken));
   }, session);
   await page.reload();
+}
+
+/** Signs a demo user in at the stand-in by SMS code, as the code sign-in would. */
+export async function signInByCodeAtService(
+  request: APIRequestContext,
+  devservice: DevService,
+  phone: string,
+): Promise<Session> {
+  await request.post('/api/app/auth/send-code', {
+    data: { phoneNumber: phone, scene: 2, platform: 'android' },
+  });
+  const code = await devservice.smsCode(phone, 2);
+  const reply = await request.post('/api/app/auth/login', {
+    data: { loginType: 'app_phone_code', phone, code, platform: 'android' },
+  });
+  return (await reply.json()).data as Session;
 }
