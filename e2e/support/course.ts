@@ -4,7 +4,7 @@ import { expect } from './test';
 import { signInAtService, storeSessionInPage } from './session';
 import type { Session } from './session';
 
-/** Signs a user in (by default the demo user) and waits for the home tab. */
+/** Signs a user in (by default the demo user), as a sign-in screen would, and waits for the home tab. */
 export async function signIn(
   page: Page,
   request: APIRequestContext,
@@ -13,7 +13,7 @@ export async function signIn(
   const signedIn = session ?? (await signInAtService(request));
   await page.goto('/');
   await expect(page.getByTestId('login-submit')).toBeVisible();
-  await storeSessionInPage(page, signedIn);
+  await storeSessionInPage(page, signedIn, { withUser: true });
   await expect(page.getByText('思维构建')).toBeVisible();
 }
 
