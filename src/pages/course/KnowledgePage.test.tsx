@@ -36,7 +36,7 @@ const ok = (data: unknown, delayMs = 0): FakeReply => ({
   body: { code: 0, msg: 'ok', data },
 });
 
-let replies: Record<string, () => FakeReply>;
+let replies: Record<string, () => FakeReply | Promise<FakeReply>>;
 
 beforeEach(() => {
   service.clear();
@@ -101,13 +101,16 @@ it('opens a continue card in the article detail, and the button in the interacti
 it('keeps the refresh spinner until all three lists are stored', async () => {
   const { state } = await openKnowledgeTab();
   replies['/api/app/me/ongoing'] = () => ok(ONGOING.slice(0, 1));
-  replies['/api/app/me/continue'] = () => ok(CONTINUE.slice(0, 1), 80);
+  let answerContinue!: () => void;
+  replies['/api/app/me/continue'] = () =>
+    new Promise((resolve) => (answerContinue = () => resolve(ok(CONTINUE.slice(0, 1)))));
   await act(async () => {
     void refreshControl().props.onRefresh();
   });
   expect(refreshControl().props.refreshing).toBe(true);
   await waitFor(() => expect(state().Knowledge.notCompletedCourses).toHaveLength(1));
   expect(refreshControl().props.refreshing).toBe(true);
+  await act(async () => answerContinue());
   await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
   expect(state().Knowledge.continueArticles).toHaveLength(1);
   expect(loadCounts()).toEqual([2, 2, 2]);
