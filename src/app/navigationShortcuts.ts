@@ -19,3 +19,8 @@ export async function toMainTab(
   }
   navigation.replace('MainTabs');
 }
+
+/** The home tab, from any screen of the root stack. */
+export function toHomeTab(navigation: RootNavigation): void {
+  navigation.navigate('MainTabs', { screen: 'Home' });
+}

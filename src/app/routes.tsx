@@ -1,5 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { BindPhone } from '@/pages/account/BindPhone';
+import { ChangePassword } from '@/pages/account/ChangePassword';
+import { DeleteAccountIntro } from '@/pages/account/DeleteAccountIntro';
+import { PersonalInfoChecklist } from '@/pages/account/PersonalInfoChecklist';
+import { PersonalizedSettings } from '@/pages/account/PersonalizedSettings';
+import { UnbindWechat } from '@/pages/account/UnbindWechat';
+import { VerifyBindPhone } from '@/pages/account/VerifyBindPhone';
+
 import { interactiveScreenId } from './articleOpening';
 import { MainTabsPlaceholder, placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './navigation';
@@ -29,10 +37,10 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Login', '登录'),
   route('Register', '注册'),
   route('ForgotPassword', '忘记密码'),
-  route('ChangePassword', '修改密码'),
-  route('VerifyBindPhone', '校验绑定手机号'),
-  route('BindPhone', '绑定手机号'),
-  route('UnbindWechat', '解绑微信'),
+  route('ChangePassword', '修改密码', ChangePassword),
+  route('VerifyBindPhone', '校验绑定手机号', VerifyBindPhone),
+  route('BindPhone', '绑定手机号', BindPhone),
+  route('UnbindWechat', '解绑微信', UnbindWechat),
   route('MainTabs', '首页Tabs', MainTabsPlaceholder),
   route('CourseDetail', '课程详情'),
   route('ArticleDetail', '章节详情'),
@@ -55,7 +63,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('WimoIntro', '维墨说明'),
   route('BindPhoneAfterWx', '微信后绑定手机号'),
   route('NextArticlePage', '下一篇'),
-  route('PersonalizedSettings', '个性化设置'),
-  route('PersonalInfoChecklist', '个人信息收集清单'),
-  route('DeleteAccountIntro', '注销账号'),
+  route('PersonalizedSettings', '个性化设置', PersonalizedSettings),
+  route('PersonalInfoChecklist', '个人信息收集清单', PersonalInfoChecklist),
+  route('DeleteAccountIntro', '注销账号', DeleteAccountIntro),
 ];

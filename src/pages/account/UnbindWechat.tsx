@@ -1,0 +1,50 @@
+import { useRef, useState } from 'react';
+
+import type { RootScreenProps } from '@/app/navigation';
+import { useAppDispatch } from '@/app/store';
+import { toast } from '@/platform/kit';
+import { checkPhone, digitsOnly } from '@/services/appUtils';
+import { apiUnbindWechat } from '@/services/authApi';
+
+import { AccountFormScreen, FormField, FormInput } from './AccountForm';
+import { SmsCodeInput, type SmsCodeInputHandle } from './SmsCodeInput';
+
+/** Removes the WeChat sign-in from the account; the service checks the typed number. */
+export function UnbindWechat({ navigation }: RootScreenProps<'UnbindWechat'>) {
+  const dispatch = useAppDispatch();
+  const [phone, setPhone] = useState('');
+  const codeInput = useRef<SmsCodeInputHandle>(null);
+
+  const unbind = async () => {
+    if (!checkPhone(phone)) {
+      toast.info(phone ? '请输入正确的手机号' : '请输入手机号', 1);
+      return;
+    }
+    const code = codeInput.current?.getCode();
+    if (!code) return;
+    const result = await apiUnbindWechat(phone, code);
+    if (!result.status) {
+      toast.info(result.message || '解绑失败', 1);
+      return;
+    }
+    toast.info('解绑成功', 1);
+    await dispatch({ type: 'App/updateUser', info: { wechatBound: 0 } });
+    navigation.goBack();
+  };
+
+  return (
+    <AccountFormScreen title="解绑微信" submitLabel="解绑" onSubmit={() => void unbind()}>
+      <FormField label="手机号：" gapAbove={30}>
+        <FormInput
+          value={phone}
+          onChangeText={(typed) => setPhone(digitsOnly(typed))}
+          keyboardType="numeric"
+          placeholder="请输入手机号"
+        />
+      </FormField>
+      <FormField label="验证码：" boxed={false}>
+        <SmsCodeInput ref={codeInput} phone={phone} scene={3} />
+      </FormField>
+    </AccountFormScreen>
+  );
+}
