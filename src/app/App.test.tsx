@@ -13,8 +13,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/services/sessionTokens', () => ({ bootstrapAuth: jest.fn() }));
-jest.mock('@/theme/adaptiveLayout', () => ({ initAdaptiveConfig: jest.fn(async () => undefined) }));
-jest.mock('@/theme/uiTheme', () => ({ refreshUITheme: jest.fn() }));
+jest.mock('@/theme/adaptiveLayout', () => ({
+  ...jest.requireActual('@/theme/adaptiveLayout'),
+  initAdaptiveConfig: jest.fn(async () => undefined),
+}));
+jest.mock('@/theme/uiTheme', () => ({
+  ...jest.requireActual('@/theme/uiTheme'),
+  refreshUITheme: jest.fn(),
+}));
 jest.mock('@/theme/platformDetect', () => ({
   ...jest.requireActual('@/theme/platformDetect'),
   getPlatformAndDimensions: jest.fn(async () => ({ platform: 'android' })),

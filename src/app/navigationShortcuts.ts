@@ -22,5 +22,5 @@ export async function toMainTab(
 
 /** The home tab, from any screen of the root stack. */
 export function toHomeTab(navigation: RootNavigation): void {
-  navigation.navigate('MainTabs', { screen: 'Home' });
+  navigation.popTo('MainTabs', { screen: 'Home' });
 }

@@ -34,3 +34,8 @@ export function resetToasts(): void {
   shownToasts.length = 0;
   removedKeys.length = 0;
 }
+
+/** The texts of the plain toasts shown, in order. */
+export function shownMessages(): string[] {
+  return shownToasts.filter((shown) => shown.kind === 'info').map((shown) => shown.text);
+}
