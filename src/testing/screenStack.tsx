@@ -9,6 +9,7 @@ import { createModelStore } from '@/app/modelKit';
 import type { RootStackParamList, RouteName } from '@/app/navigation';
 import { ROOT_ROUTES } from '@/app/routes';
 import { APP_MODELS } from '@/app/store';
+import type { AppDispatch } from '@/app/store';
 import type * as Kit from '@/platform/kit';
 import { SafeAreaProvider } from '@/platform/safeArea';
 
@@ -20,7 +21,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export type StackEntry = { name: RouteName; params?: object };
 
-export function renderStack(
+/** Renders the stack, and waits for the kit's fonts and the first screen's start. */
+export async function renderStack(
   stack: StackEntry[],
   { user = {} }: { user?: Partial<UserProfile> } = {},
 ) {
@@ -46,9 +48,11 @@ export function renderStack(
       </Provider>
     </KitProvider>,
   );
+  await settle();
   return {
     ...view,
     navigation,
+    dispatch: store.dispatch as unknown as AppDispatch,
     appState: () => (store.getState() as { App: AppState }).App,
     /** The root stack's routes, bottom first. */
     routeNames: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],

@@ -20,11 +20,11 @@ export function ItemBlock({ name, scene, rawValueText }: Props) {
     },
   ];
   return (
-    <View>
+    <View testID={`item-block-${name}`}>
       {rows.map((row) => (
         <View key={row.label} style={[styles.row, { borderTopColor: theme.Colors.divider }]}>
           <Text style={styles.label}>{row.label}</Text>
-          <Text numberOfLines={2} style={[styles.value, row.style]}>
+          <Text numberOfLines={2} style={[styles.value, row.style]} testID="item-value">
             {row.value}
           </Text>
         </View>

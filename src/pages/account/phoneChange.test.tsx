@@ -52,7 +52,7 @@ describe('VerifyBindPhone', () => {
     renderStack([...below, { name: 'VerifyBindPhone' }], { user: { phoneNumber: CURRENT } });
 
   it('shows the current number and sends its code there, scene 3', async () => {
-    openVerify();
+    await openVerify();
     expect(screen.getByText(CURRENT)).toBeTruthy();
     expect(screen.getByText('验证手机号')).toBeTruthy();
     await sendAndTypeCode();
@@ -62,7 +62,7 @@ describe('VerifyBindPhone', () => {
   });
 
   it('asks for the code before sending anything', async () => {
-    openVerify();
+    await openVerify();
     await submit();
     expect(shownMessages()).toEqual(['请输入验证码']);
     expect(service.to('/api/app/auth/phone/verify')).toHaveLength(0);
@@ -78,7 +78,7 @@ describe('VerifyBindPhone', () => {
     },
   ])('$name and stays', async ({ reply, message }) => {
     answering({ '/api/app/auth/phone/verify': reply });
-    const { routeNames } = openVerify();
+    const { routeNames } = await openVerify();
     await sendAndTypeCode();
     await submit();
     expect(shownMessages().at(-1)).toBe(message);
@@ -87,7 +87,7 @@ describe('VerifyBindPhone', () => {
   });
 
   it('puts BindPhone with the proof in its place, so back returns to Settings', async () => {
-    const { routeNames, navigation } = openVerify();
+    const { routeNames, navigation } = await openVerify();
     await sendAndTypeCode();
     await submit();
     expect(bodiesTo('/api/app/auth/phone/verify')).toEqual([{ code: CODE, platform: 'android' }]);
@@ -102,7 +102,10 @@ describe('VerifyBindPhone', () => {
   });
 
   it('goes home from its home button', async () => {
-    const { navigation, routeNames } = openVerify([{ name: 'MainTabs' }, { name: 'Settings' }]);
+    const { navigation, routeNames } = await openVerify([
+      { name: 'MainTabs' },
+      { name: 'Settings' },
+    ]);
     await settle(100); // the tab bar's own timer
     fireEvent.press(screen.getByTestId('titlebar-home'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
@@ -130,7 +133,7 @@ describe('BindPhone', () => {
     },
   ])('password fields: $name', async ({ reply, shown }) => {
     answering({ '/api/app/auth/me': reply });
-    openBind();
+    await openBind();
     await waitFor(() => expect(service.to('/api/app/auth/me')).toHaveLength(1));
     await settle();
     expect(passwordFields()).toHaveLength(shown ? 2 : 0);
@@ -138,7 +141,7 @@ describe('BindPhone', () => {
 
   it('sends no passwords while the profile is still loading', async () => {
     answering({ '/api/app/auth/me': () => new Promise<FakeReply>(() => undefined) });
-    openBind();
+    await openBind();
     fireEvent.changeText(screen.getByPlaceholderText('请输入注册手机号'), NEW_PHONE);
     await sendAndTypeCode();
     await submit();
@@ -149,7 +152,7 @@ describe('BindPhone', () => {
   });
 
   it('keeps only the digits of the new number and sends its code there, scene 3', async () => {
-    openBind();
+    await openBind();
     fireEvent.changeText(screen.getByPlaceholderText('请输入注册手机号'), '139 0000-0002a');
     expect(screen.getByDisplayValue(NEW_PHONE)).toBeTruthy();
     await sendAndTypeCode();
@@ -178,7 +181,7 @@ describe('BindPhone', () => {
     },
   ])('refuses $name with one message and sends nothing', async ({ fill, message }) => {
     answering({ '/api/app/auth/me': ok({ existsPwd: 0 }) });
-    openBind();
+    await openBind();
     await screen.findByPlaceholderText('请输入密码');
     fireEvent.changeText(screen.getByPlaceholderText('请输入注册手机号'), fill.phone);
     fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), fill.password1);
@@ -194,7 +197,7 @@ describe('BindPhone', () => {
 
   it('changes the number with the passwords of an account without one, then goes back', async () => {
     answering({ '/api/app/auth/me': ok({ existsPwd: 0 }) });
-    const { routeNames, appState } = openBind();
+    const { routeNames, appState } = await openBind();
     fireEvent.changeText(await screen.findByPlaceholderText('请输入密码'), PASSWORD);
     fireEvent.changeText(screen.getByPlaceholderText('请再次输入密码'), PASSWORD);
     fireEvent.changeText(screen.getByPlaceholderText('请输入注册手机号'), NEW_PHONE);
@@ -221,7 +224,7 @@ describe('BindPhone', () => {
     { name: 'the fallback', reply: refusal(''), message: '绑定失败' },
   ])('shows a refused change by $name and keeps everything', async ({ reply, message }) => {
     answering({ '/api/app/auth/phone/change': reply });
-    const { routeNames, appState } = openBind();
+    const { routeNames, appState } = await openBind();
     fireEvent.changeText(screen.getByPlaceholderText('请输入注册手机号'), NEW_PHONE);
     await sendAndTypeCode();
     await submit();
@@ -233,9 +236,12 @@ describe('BindPhone', () => {
   });
 
   it('opened without a proof, binds a first number', async () => {
-    const { routeNames, appState } = renderStack([{ name: 'Settings' }, { name: 'BindPhone' }], {
-      user: { phoneNumber: '' },
-    });
+    const { routeNames, appState } = await renderStack(
+      [{ name: 'Settings' }, { name: 'BindPhone' }],
+      {
+        user: { phoneNumber: '' },
+      },
+    );
     await settle();
     fireEvent.changeText(screen.getByPlaceholderText('请输入注册手机号'), NEW_PHONE);
     await sendAndTypeCode();
