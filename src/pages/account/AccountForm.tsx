@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { BottomActionButton } from '@/components/BottomActionButton';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { theme } from '@/theme/theme';
 
+import { digitsOnly } from '@/services/appUtils';
+
 import { AccountTitleBar, useMeasuredTitleBarPadding } from './AccountTitleBar';
+import { SmsCodeInput, type SmsCodeInputHandle } from './SmsCodeInput';
 
 type ScreenProps = {
   title: string;
@@ -70,6 +73,38 @@ export function FormField({ label, gapAbove = 15, boxed = true, children }: Fiel
 /** A text field that fills its form box. */
 export function FormInput(props: TextInputProps) {
   return <TextInput placeholderTextColor="#999" {...props} style={[styles.input, props.style]} />;
+}
+
+type PhoneCodeProps = {
+  phone: string;
+  /** gets the digits of what was typed */
+  onPhoneChange: (phone: string) => void;
+  placeholder: string;
+  codeInput: RefObject<SmsCodeInputHandle | null>;
+};
+
+/** A typed phone number, and the SMS code input that sends its code there (scene 3). */
+export function PhoneAndCodeFields({
+  phone,
+  onPhoneChange,
+  placeholder,
+  codeInput,
+}: PhoneCodeProps) {
+  return (
+    <>
+      <FormField label="手机号：" gapAbove={30}>
+        <FormInput
+          value={phone}
+          onChangeText={(typed) => onPhoneChange(digitsOnly(typed))}
+          keyboardType="numeric"
+          placeholder={placeholder}
+        />
+      </FormField>
+      <FormField label="验证码：" boxed={false}>
+        <SmsCodeInput ref={codeInput} phone={phone} scene={3} />
+      </FormField>
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { RootScreenProps } from '@/app/navigation';
 import { useAppDispatch } from '@/app/store';
 import { toast } from '@/platform/kit';
-import { checkPhone, digitsOnly } from '@/services/appUtils';
+import { checkPhone } from '@/services/appUtils';
 import { apiBindPhone, apiChangePhone, apiGetInfo } from '@/services/authApi';
 import { isRecord } from '@/services/valueShapes';
 
-import { AccountFormScreen, FormField, FormInput } from './AccountForm';
-import { SmsCodeInput, type SmsCodeInputHandle } from './SmsCodeInput';
+import { AccountFormScreen, FormField, FormInput, PhoneAndCodeFields } from './AccountForm';
+import type { SmsCodeInputHandle } from './SmsCodeInput';
 
 /**
  * Binds a new number: after `VerifyBindPhone` it changes the number with the proof that
@@ -76,17 +76,12 @@ export function BindPhone({ navigation, route }: RootScreenProps<'BindPhone'>) {
 
   return (
     <AccountFormScreen title="绑定手机号" submitLabel="绑定" onSubmit={() => void submit()}>
-      <FormField label="手机号：" gapAbove={30}>
-        <FormInput
-          value={newPhone}
-          onChangeText={(typed) => setNewPhone(digitsOnly(typed))}
-          keyboardType="numeric"
-          placeholder="请输入注册手机号"
-        />
-      </FormField>
-      <FormField label="验证码：" boxed={false}>
-        <SmsCodeInput ref={codeInput} phone={newPhone} scene={3} />
-      </FormField>
+      <PhoneAndCodeFields
+        phone={newPhone}
+        onPhoneChange={setNewPhone}
+        placeholder="请输入注册手机号"
+        codeInput={codeInput}
+      />
       {!hasPassword && (
         <>
           <FormField label="密码：">

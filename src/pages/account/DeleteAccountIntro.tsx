@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation';
 import { useAppDispatch, useModel } from '@/app/store';
@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from '@/platform/safeArea';
 import { clearTokens } from '@/services/authApi';
 import { theme } from '@/theme/theme';
 
-import { AccountTitleBar, useTitleBarReserve } from './AccountTitleBar';
+import { AccountPage } from './AccountPage';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 
 const RISKS = [
@@ -30,7 +30,6 @@ export function DeleteAccountIntro({ navigation }: RootScreenProps<'DeleteAccoun
   const dispatch = useAppDispatch();
   const { user } = useModel('App');
   const insets = useSafeAreaInsets();
-  const reserve = useTitleBarReserve();
   const [ticked, setTicked] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
   const primary = theme.Colors.primary;
@@ -47,66 +46,74 @@ export function DeleteAccountIntro({ navigation }: RootScreenProps<'DeleteAccoun
     }
   };
 
-  return (
-    <View style={[styles.page, { paddingTop: reserve }]}>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: theme.PageLayout.PAGE.PADDING_H }}>
-        <Text style={styles.heading}>注销账号的风险</Text>
-        <Text style={styles.paragraph}>
-          注销前请认真阅读以下重要提醒。当您按照注销提示填写并提交注销申请时，即表示您已充分阅读、理解并同意本风险提示的全部内容。如您不同意此风险提示的相关条款和约定，请您及时停止注销行为。
-        </Text>
-        {RISKS.map((risk) => (
-          <View key={risk.title} style={styles.risk}>
-            <Text style={styles.riskTitle}>{risk.title}</Text>
-            <Text style={styles.paragraph}>{risk.text}</Text>
-          </View>
-        ))}
-        {/* lets the last paragraph scroll clear of the bottom bar */}
-        <View style={styles.spacer} />
-      </ScrollView>
-      <View
-        style={[
-          styles.bottomBar,
-          theme.ViewTheme.bottomBarTopDivider,
-          { paddingBottom: 12 + insets.bottom },
-        ]}
+  const bottomBar = (
+    <View
+      style={[
+        styles.bottomBar,
+        theme.ViewTheme.bottomBarTopDivider,
+        { paddingBottom: 12 + insets.bottom },
+      ]}
+    >
+      <Pressable
+        onPress={() => setTicked((current) => !current)}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: ticked }}
+        style={styles.tickRow}
       >
-        <Pressable
-          onPress={() => setTicked((current) => !current)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: ticked }}
-          style={styles.tickRow}
-        >
-          <View
-            style={[
-              styles.tick,
-              ticked ? { backgroundColor: primary, borderColor: primary } : styles.unticked,
-            ]}
-          />
-          <Text style={styles.tickText}>我已清楚风险，确定继续申请注销账号</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => setDialogVisible(true)}
-          disabled={!ticked}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !ticked }}
-          style={[styles.apply, { backgroundColor: ticked ? primary : theme.Colors.textDisabled }]}
-        >
-          <Text style={styles.applyText}>申请注销</Text>
-        </Pressable>
-      </View>
-      <AccountTitleBar title="注销账号" />
-      <DeleteAccountDialog
-        visible={dialogVisible}
-        defaultPhone={user.phoneNumber || ''}
-        onClose={() => setDialogVisible(false)}
-        onDeleted={handleAfterDeleted}
-      />
+        <View
+          style={[
+            styles.tick,
+            ticked ? { backgroundColor: primary, borderColor: primary } : styles.unticked,
+          ]}
+        />
+        <Text style={styles.tickText}>我已清楚风险，确定继续申请注销账号</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => setDialogVisible(true)}
+        disabled={!ticked}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !ticked }}
+        style={[styles.apply, { backgroundColor: ticked ? primary : theme.Colors.textDisabled }]}
+      >
+        <Text style={styles.applyText}>申请注销</Text>
+      </Pressable>
     </View>
+  );
+
+  return (
+    <AccountPage
+      title="注销账号"
+      pageStyle={styles.page}
+      overlay={
+        <>
+          {bottomBar}
+          <DeleteAccountDialog
+            visible={dialogVisible}
+            defaultPhone={user.phoneNumber || ''}
+            onClose={() => setDialogVisible(false)}
+            onDeleted={handleAfterDeleted}
+          />
+        </>
+      }
+    >
+      <Text style={styles.heading}>注销账号的风险</Text>
+      <Text style={styles.paragraph}>
+        注销前请认真阅读以下重要提醒。当您按照注销提示填写并提交注销申请时，即表示您已充分阅读、理解并同意本风险提示的全部内容。如您不同意此风险提示的相关条款和约定，请您及时停止注销行为。
+      </Text>
+      {RISKS.map((risk) => (
+        <View key={risk.title} style={styles.risk}>
+          <Text style={styles.riskTitle}>{risk.title}</Text>
+          <Text style={styles.paragraph}>{risk.text}</Text>
+        </View>
+      ))}
+      {/* lets the last paragraph scroll clear of the bottom bar */}
+      <View style={styles.spacer} />
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: '#FFFFFF' },
   heading: { fontSize: 18, fontWeight: '600', color: '#111', marginTop: 16, marginBottom: 10 },
   paragraph: { fontSize: 14, lineHeight: 22, color: '#666' },
   risk: { marginTop: 16 },

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '@/app/store';
 import { SettingCard } from '@/pages/settings/SettingCard';
 import { theme } from '@/theme/theme';
 
-import { AccountTitleBar, useTitleBarReserve } from './AccountTitleBar';
+import { AccountPage } from './AccountPage';
 import { ItemBlock } from './ItemBlock';
 import { collectedFields } from './personalInfo';
 
@@ -16,43 +16,33 @@ const INTRODUCTION =
 export function PersonalInfoChecklist() {
   const { user } = useModel('App');
   const fields = useMemo(() => collectedFields(user), [user]);
-  const reserve = useTitleBarReserve();
   const border = { borderColor: theme.Colors.divider };
   return (
-    <View style={[styles.page, { paddingTop: reserve, backgroundColor: theme.Colors.pageBg }]}>
-      <ScrollView
-        contentContainerStyle={[
-          styles.body,
-          { paddingHorizontal: theme.PageLayout.PAGE.PADDING_H },
-        ]}
-      >
-        <SettingCard style={styles.card}>
-          <Text style={styles.introduction}>{INTRODUCTION}</Text>
-          <View
-            style={[styles.tableHead, border, { marginTop: theme.COMPONENT_GAP_V }]}
-            accessibilityRole="header"
-          >
-            <Text style={styles.tableHeadText}>用户基本信息</Text>
-          </View>
-          <View style={[styles.table, border]}>
-            {fields.map((field) => (
-              <ItemBlock
-                key={field.name}
-                name={field.name}
-                scene={field.scene}
-                rawValueText={field.raw}
-              />
-            ))}
-          </View>
-        </SettingCard>
-      </ScrollView>
-      <AccountTitleBar title="个人信息收集清单" />
-    </View>
+    <AccountPage title="个人信息收集清单" bodyStyle={styles.body}>
+      <SettingCard style={styles.card}>
+        <Text style={styles.introduction}>{INTRODUCTION}</Text>
+        <View
+          style={[styles.tableHead, border, { marginTop: theme.COMPONENT_GAP_V }]}
+          accessibilityRole="header"
+        >
+          <Text style={styles.tableHeadText}>用户基本信息</Text>
+        </View>
+        <View style={[styles.table, border]}>
+          {fields.map((field) => (
+            <ItemBlock
+              key={field.name}
+              name={field.name}
+              scene={field.scene}
+              rawValueText={field.raw}
+            />
+          ))}
+        </View>
+      </SettingCard>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { paddingVertical: 12 },
   card: { paddingVertical: 12 },
   introduction: { fontSize: 13, lineHeight: 20, color: '#999' },

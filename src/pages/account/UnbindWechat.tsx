@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import type { RootScreenProps } from '@/app/navigation';
 import { useAppDispatch } from '@/app/store';
 import { toast } from '@/platform/kit';
-import { checkPhone, digitsOnly } from '@/services/appUtils';
+import { checkPhone } from '@/services/appUtils';
 import { apiUnbindWechat } from '@/services/authApi';
 
-import { AccountFormScreen, FormField, FormInput } from './AccountForm';
-import { SmsCodeInput, type SmsCodeInputHandle } from './SmsCodeInput';
+import { AccountFormScreen, PhoneAndCodeFields } from './AccountForm';
+import type { SmsCodeInputHandle } from './SmsCodeInput';
 
 /** Removes the WeChat sign-in from the account; the service checks the typed number. */
 export function UnbindWechat({ navigation }: RootScreenProps<'UnbindWechat'>) {
@@ -34,17 +34,12 @@ export function UnbindWechat({ navigation }: RootScreenProps<'UnbindWechat'>) {
 
   return (
     <AccountFormScreen title="解绑微信" submitLabel="解绑" onSubmit={() => void unbind()}>
-      <FormField label="手机号：" gapAbove={30}>
-        <FormInput
-          value={phone}
-          onChangeText={(typed) => setPhone(digitsOnly(typed))}
-          keyboardType="numeric"
-          placeholder="请输入手机号"
-        />
-      </FormField>
-      <FormField label="验证码：" boxed={false}>
-        <SmsCodeInput ref={codeInput} phone={phone} scene={3} />
-      </FormField>
+      <PhoneAndCodeFields
+        phone={phone}
+        onPhoneChange={setPhone}
+        placeholder="请输入手机号"
+        codeInput={codeInput}
+      />
     </AccountFormScreen>
   );
 }
