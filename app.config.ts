@@ -3,7 +3,10 @@ import type { ExpoConfig } from 'expo/config';
 // Deployment settings come from EXPO_PUBLIC_* variables at build time. Development
 // builds fall back to the local stand-in service; a production build must name its
 // service explicitly.
-const DEV_SERVICE = 'http://127.0.0.1:8377';
+export const DEV_SERVICE = 'http://127.0.0.1:8377';
+// The stand-in serves the agreement pages over https too, on a port of their own: the app
+// opens web pages over https only.
+export const DEV_PAGES = 'https://127.0.0.1:8477';
 const isProduction = process.env.NODE_ENV === 'production';
 
 function setting(name: string): string | undefined {
@@ -23,7 +26,9 @@ function requireBaseUrl(): string {
 }
 
 const baseUrl = requireBaseUrl();
-const webUrl = (setting('EXPO_PUBLIC_WEB_URL') ?? new URL(baseUrl).origin).replace(/\/+$/, '');
+const webUrl = (
+  setting('EXPO_PUBLIC_WEB_URL') ?? (baseUrl === DEV_SERVICE ? DEV_PAGES : new URL(baseUrl).origin)
+).replace(/\/+$/, '');
 
 export const buildSettings = {
   baseUrl,

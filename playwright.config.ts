@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/support/chromium';
-import { E2E_PORT } from './e2e/support/port';
+import { E2E_PAGES_PORT, E2E_PORT } from './e2e/support/port';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,6 +15,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${E2E_PORT}`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
+    // the stand-in's pages origin has a certificate made at its start
+    ignoreHTTPSErrors: true,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -35,6 +37,7 @@ export default defineConfig({
     reuseExistingServer: false,
     env: {
       DEVSERVICE_PORT: String(E2E_PORT),
+      DEVSERVICE_PAGES_PORT: String(E2E_PAGES_PORT),
       DEVSERVICE_WEB_ROOT: 'dist-e2e',
       DEVSERVICE_QUIET: '1',
     },

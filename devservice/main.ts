@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
+import { startPagesServer } from './pagesServer';
 import { createServer } from './server';
 
 // A local stand-in of the service's API, for development and tests. It listens on the
@@ -14,6 +15,8 @@ function numberSetting(name: string, fallback: number): number {
 }
 
 const port = numberSetting('DEVSERVICE_PORT', 8377);
+// The https origin of the agreement pages; none without this setting.
+const pagesPort = numberSetting('DEVSERVICE_PAGES_PORT', 0);
 const webRoot = path.resolve(process.env.DEVSERVICE_WEB_ROOT ?? 'dist');
 
 const { app } = createServer({
@@ -25,6 +28,12 @@ const { app } = createServer({
   webRoot,
   quiet: process.env.DEVSERVICE_QUIET === '1',
 });
+
+// The pages come first, so that a health check of the API finds both listening.
+if (pagesPort) {
+  await startPagesServer(pagesPort);
+  console.log(`[devservice] agreement pages on https://${HOST}:${pagesPort}`);
+}
 
 app.listen(port, HOST, () => {
   console.log(`[devservice] listening on http://${HOST}:${port} (web app from ${webRoot})`);

@@ -16,7 +16,7 @@ test('a first start shows the loading view, then the sign-in screen', async ({
   });
   await page.goto('/');
 
-  await expect(page.getByTestId('placeholder-screen')).toContainText('登录');
+  await expect(page.getByTestId('login-submit')).toHaveText('登录');
   const seen = await page.evaluate(() => [
     ...(window as unknown as { seenTexts: Set<string> }).seenTexts,
   ]);
@@ -32,11 +32,14 @@ test('a stored session that is still valid opens the main tabs without asking th
 }) => {
   const session = await signInAtService(request);
   await page.goto('/');
-  await expect(page.getByText('登录')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   const since = (await devservice.log()).at(-1)?.seq ?? 0;
   await storeSessionInPage(page, session);
-  await expect(page.getByText('首页').first()).toBeVisible();
-  expect(await devservice.log(since)).toEqual([]);
+  await expect(page.getByText('思维构建')).toBeVisible();
+  // only the home tab's own loads: no session request
+  const paths = async () =>
+    [...new Set((await devservice.log(since)).map((entry) => entry.path))].sort();
+  await expect.poll(paths).toEqual(['/api/app/home', '/api/app/me/streak/week']);
 });
 
 test('an expired access token is renewed once at start, then the main tabs open', async ({
@@ -46,13 +49,27 @@ test('an expired access token is renewed once at start, then the main tabs open'
 }) => {
   await devservice.setAccessTokenLifetime(1);
   const session = await signInAtService(request);
+  // the renewed token lives long enough for the home tab's own requests
+  await devservice.setAccessTokenLifetime(600);
   await page.goto('/');
-  await expect(page.getByText('登录')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   // within a minute of its expiry a token counts as expired
   await storeSessionInPage(page, session);
-  await expect(page.getByText('首页').first()).toBeVisible();
+  await expect(page.getByText('思维构建')).toBeVisible();
   const refreshes = await devservice.requestsTo('/api/app/auth/refresh');
   expect(refreshes).toHaveLength(1);
   expect(refreshes[0]!.headers.authorization).toBeUndefined();
   expect(refreshes[0]!.body).toEqual({ refreshToken: '[redacted]' });
+});
+
+test('with a session a screen opens by its address; without one every address leads to sign-in', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/CourseDetail?courseId=101');
+  await expect(page.getByText('登录')).toBeVisible();
+  await storeSessionInPage(page, await signInAtService(request));
+  await expect(page.getByText('认识恐龙')).toBeVisible();
+  await page.goto('/MainTabs/Home');
+  await expect(page.getByText('思维构建')).toBeVisible();
 });

@@ -2,11 +2,15 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { E2E_PORT } from '../e2e/support/port';
+import { E2E_PAGES_ORIGIN, E2E_PORT } from '../e2e/support/port';
 import { EXPO_ENV, run } from './run';
 
 // Every check of the project, in the order a failure is cheapest to find.
-const service = { ...EXPO_ENV, EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_PORT}` };
+const service = {
+  ...EXPO_ENV,
+  EXPO_PUBLIC_BASE_URL: `http://127.0.0.1:${E2E_PORT}`,
+  EXPO_PUBLIC_WEB_URL: E2E_PAGES_ORIGIN,
+};
 
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('format', 'npx', ['prettier', '--check', '.']);

@@ -10,7 +10,11 @@ const SECRET_SHAPES = [
   /wx-ticket-[0-9a-f]{8,}/,
 ];
 
-export type Fixtures = { devservice: DevService };
+export type Fixtures = {
+  devservice: DevService;
+  /** Every line the page wrote to its console, for tests that check a secret stayed out. */
+  consoleTexts: string[];
+};
 
 /**
  * Every browser test starts from a fresh stand-in and fails when the page throws an
@@ -22,11 +26,16 @@ export const test = base.extend<Fixtures>({
     await devservice.reset();
     await use(devservice);
   },
-  page: async ({ page }, use) => {
+  // eslint-disable-next-line no-empty-pattern
+  consoleTexts: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, consoleTexts }, use) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`uncaught error: ${error.message}`));
     page.on('console', (message) => {
       const text = message.text();
+      consoleTexts.push(text);
       // never repeat the secret itself in the report
       if (SECRET_SHAPES.some((shape) => shape.test(text))) {
         problems.push(`a session secret in a console ${message.type()} message`);

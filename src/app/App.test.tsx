@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { emitDeviceEvent } from '@/platform/deviceEvents';
 import { resizeDevice } from '@/platform/testing/fakeDevice';
+import { fakeService } from '@/testing/fakeService';
 import { resetStores } from '@/testing/stores';
 
 import { App } from './App';
@@ -13,6 +14,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/services/sessionTokens', () => ({ bootstrapAuth: jest.fn() }));
+// the screens of the route table read the tokens: only the set-up itself is stood in for
 jest.mock('@/theme/adaptiveLayout', () => ({
   ...jest.requireActual('@/theme/adaptiveLayout'),
   initAdaptiveConfig: jest.fn(async () => undefined),
@@ -33,6 +35,9 @@ jest.mock('@/platform/trackPlayer', () => ({
   },
 }));
 
+// the main tabs' first page loads the catalogue and the week
+fakeService();
+
 const { bootstrapAuth } = jest.requireMock('@/services/sessionTokens');
 const { initAdaptiveConfig } = jest.requireMock('@/theme/adaptiveLayout');
 const { TrackPlayer } = jest.requireMock('@/platform/trackPlayer');
@@ -52,7 +57,7 @@ beforeEach(async () => {
 });
 
 it.each([
-  ['a valid session opens the main tabs', async () => ({ ok: true }), '首页'],
+  ['a valid session opens the main tabs', async () => ({ ok: true }), '思维构建'],
   ['no session opens the sign-in screen', async () => ({ ok: false }), '登录'],
   [
     'a session check that throws opens the sign-in screen',
@@ -84,7 +89,7 @@ it('sets the narration player up before checking the session', async () => {
     return { ok: true };
   });
   mountRoot();
-  await screen.findByText('首页');
+  await screen.findByText('思维构建');
   expect(order).toEqual(['player', 'session']);
   expect(TrackPlayer.setupPlayer).toHaveBeenCalledWith({});
 });
@@ -92,7 +97,7 @@ it('sets the narration player up before checking the session', async () => {
 it('runs the adaptive set-up once, 80 ms after the last of a burst of resizes', async () => {
   bootstrapAuth.mockResolvedValue({ ok: true });
   mountRoot();
-  await screen.findByText('首页');
+  await screen.findByText('思维构建');
   // the set-up at start and its repeat once the layout is ready
   await waitFor(() => expect(initAdaptiveConfig).toHaveBeenCalledTimes(2));
   jest.useFakeTimers();
@@ -112,7 +117,7 @@ it('runs the adaptive set-up once, 80 ms after the last of a burst of resizes', 
 it('answers a lost session, even before any navigation, by going to the sign-in screen', async () => {
   bootstrapAuth.mockResolvedValue({ ok: true });
   const { appState } = mountRoot();
-  await screen.findByText('首页');
+  await screen.findByText('思维构建');
   expect(appState().routeNames).toEqual([]);
   act(() => emitDeviceEvent('logout', {}));
   await waitFor(() => expect(appState().tokenExpiration).toBe('Y'));

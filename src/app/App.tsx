@@ -1,6 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
 import { useWindowSize } from '@/platform/device';
@@ -8,6 +7,7 @@ import { applyTextDefaults } from '@/platform/textDefaults';
 import { onDeviceEvent } from '@/platform/deviceEvents';
 import { SafeAreaProvider } from '@/platform/safeArea';
 import { TrackPlayer } from '@/platform/trackPlayer';
+import { routeLinking } from '@/platform/webLinking';
 import { registerWechatApp } from '@/platform/wechatSdk';
 import { appConfig, buildSettings } from '@/services/config';
 import { bootstrapAuth } from '@/services/sessionTokens';
@@ -18,15 +18,22 @@ import { refreshUITheme } from '@/theme/uiTheme';
 
 import { LoadingView } from './LoadingView';
 import type { RootStackParamList } from './navigation';
-import { ROOT_ROUTES } from './routes';
+import { ROOT_ROUTES, RootStack } from './routes';
 import { useAppDispatch } from './store';
 
 // Before any screen renders: no font scaling, and no extra font padding on Android.
 applyTextDefaults(isAndroid());
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 const RESIZE_SETTLE_MS = 80;
+
+const LINKED_SCREENS = Object.fromEntries(
+  ROOT_ROUTES.map((route) => [
+    route.name,
+    route.name === 'MainTabs'
+      ? { path: 'MainTabs', screens: { Home: 'Home', Knowledge: 'Knowledge', Mine: 'Mine' } }
+      : route.name,
+  ]),
+);
 
 /** "Y": sign-in needed; "N": a valid session; empty until the session check answers. */
 type SessionFlag = '' | 'Y' | 'N';
@@ -134,24 +141,13 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigation} onStateChange={reportRoutes}>
-        <Stack.Navigator
-          initialRouteName={session === 'Y' ? 'Login' : 'MainTabs'}
-          screenOptions={{
-            headerShown: false,
-            animation: 'slide_from_right',
-            contentStyle: { backgroundColor: 'transparent' },
-          }}
-        >
-          {ROOT_ROUTES.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={route.component}
-              getId={route.getId}
-            />
-          ))}
-        </Stack.Navigator>
+      <NavigationContainer
+        ref={navigation}
+        onStateChange={reportRoutes}
+        // without a session every address leads to the sign-in screen
+        linking={session === 'N' ? routeLinking<RootStackParamList>(LINKED_SCREENS) : undefined}
+      >
+        <RootStack initialRouteName={session === 'Y' ? 'Login' : 'MainTabs'} />
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -39,6 +39,7 @@ export type LoginData = {
   needBindPhone?: boolean;
   needSetPassword?: boolean;
   token: string;
+  refreshToken?: string;
   user?: UserProfile | Record<string, unknown>;
 };
 

@@ -15,14 +15,14 @@ export type OpenableArticle = {
 
 type Id = string | number;
 
-// Empty, 0 and absent ids count as missing.
-const present = (id: Id | null | undefined): id is Id =>
+/** Whether an id is there: empty, 0 and absent ids count as missing. */
+export const isPresentId = (id: unknown): id is Id =>
   id !== undefined && id !== null && id !== '' && id !== 0;
 
 /** One interactive reading screen per article and story: "IR-" + article id + "-" + story id. */
 export function interactiveScreenId({ params }: { params?: object }): string | undefined {
   const { articleId, storyId } = (params ?? {}) as Partial<InteractionReadParams>;
-  return present(storyId) ? `IR-${articleId}-${storyId}` : undefined;
+  return isPresentId(storyId) ? `IR-${articleId}-${storyId}` : undefined;
 }
 
 /** Opens an article in the screen of the chosen reading mode, or says why it cannot. */
@@ -39,7 +39,7 @@ export function toArticleRead(
   const articleId = article.id as Id;
   if (mode === 1) {
     const id = article.readingContentId;
-    if (!present(id)) {
+    if (!isPresentId(id)) {
       toast.info('常规阅读未维护');
       return;
     }
@@ -49,7 +49,7 @@ export function toArticleRead(
     );
   } else if (mode === 2) {
     const storyId = article.interactiveStoryId;
-    if (!present(storyId)) {
+    if (!isPresentId(storyId)) {
       toast.info('互动阅读未维护');
       return;
     }
@@ -57,7 +57,7 @@ export function toArticleRead(
     navigation.navigate('InteractionRead', { articleId, storyId });
   } else if (mode === 3) {
     const id = article.scriptKillId;
-    if (!present(id)) {
+    if (!isPresentId(id)) {
       toast.info('剧本未维护');
       return;
     }

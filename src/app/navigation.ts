@@ -1,4 +1,5 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
@@ -82,4 +83,13 @@ export type RouteName = keyof RootStackParamList;
 /** The stack navigation a screen of the root stack gets. */
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
 
+/** What a helper that only resets the stack needs of a screen's navigation. */
+export type StackReset = Pick<RootNavigation, 'reset'>;
+
 export type RootScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** What a page of the main tabs gets: its tab's navigation, which reaches the root stack too. */
+export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, T>,
+  RootScreenProps<'MainTabs'>
+>;

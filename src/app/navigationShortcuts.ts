@@ -1,15 +1,42 @@
+import type { SignInSession } from '@/services/sessionTokens';
+import { storeRefreshToken, storeSignIn } from '@/services/sessionTokens';
+import { textField } from '@/services/valueShapes';
+
 import type { LoginData } from './appModel';
-import type { RootNavigation } from './navigation';
+import type { RootNavigation, StackReset } from './navigation';
 import type { AppDispatch } from './store';
 
-export function toCourseDetail(navigation: RootNavigation, course: { id: string | number }): void {
+/** Any navigation that reaches the root stack: a stack screen's, or a tab page's. */
+export type CourseNavigation = Pick<RootNavigation, 'navigate'>;
+
+export function toCourseDetail(
+  navigation: CourseNavigation,
+  course: { id: string | number },
+): void {
   navigation.navigate('CourseDetail', { courseId: course.id });
 }
 
-/** Signs in through the App model, then puts the main tabs in place of the current screen. */
+/**
+ * Leaves the main tabs alone on the stack, whatever lay above or below the screen that
+ * signed in (a screen that is already gone included): there is nothing to go back to.
+ */
+export function showMainTabsAlone(navigation: StackReset): void {
+  navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
+}
+
+/** Ends a sign-in that carries a token: stores its session, then shows the main tabs. */
+export async function finishSignIn(navigation: StackReset, session: SignInSession): Promise<void> {
+  await storeSignIn(session);
+  showMainTabsAlone(navigation);
+}
+
+/**
+ * Signs in through the App model, keeps the refresh token the reply carries, then shows
+ * the main tabs.
+ */
 export async function toMainTab(
   dispatch: AppDispatch,
-  navigation: RootNavigation,
+  navigation: StackReset,
   loginData: LoginData,
 ): Promise<void> {
   try {
@@ -17,7 +44,9 @@ export async function toMainTab(
   } catch {
     return; // the screen stays where it is
   }
-  navigation.replace('MainTabs');
+  // Without it the start-up check would end the session at the next launch.
+  await storeRefreshToken(textField(loginData.refreshToken));
+  showMainTabsAlone(navigation);
 }
 
 /** The home tab, from any screen of the root stack. */

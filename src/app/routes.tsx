@@ -1,16 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ArticleDetail } from '@/pages/course/ArticleDetail';
 import { BindPhone } from '@/pages/account/BindPhone';
+import { BindPhoneAfterWx } from '@/pages/account/BindPhoneAfterWx';
 import { ChangePassword } from '@/pages/account/ChangePassword';
+import { CourseDetail } from '@/pages/course/CourseDetail';
 import { DeleteAccountIntro } from '@/pages/account/DeleteAccountIntro';
+import { ForgotPassword } from '@/pages/account/ForgotPassword';
+import { Login } from '@/pages/account/Login';
+import { MainTabs } from '@/pages/home/MainTabs';
 import { PersonalInfoChecklist } from '@/pages/account/PersonalInfoChecklist';
 import { PersonalizedSettings } from '@/pages/account/PersonalizedSettings';
+import { Register } from '@/pages/account/Register';
 import { UnbindWechat } from '@/pages/account/UnbindWechat';
 import { VerifyBindPhone } from '@/pages/account/VerifyBindPhone';
 
 import { interactiveScreenId } from './articleOpening';
-import { MainTabsPlaceholder, placeholderScreen } from './PlaceholderScreen';
-import type { RouteName } from './navigation';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { RootStackParamList, RouteName } from './navigation';
 
 export type RootRoute = {
   name: RouteName;
@@ -34,16 +42,16 @@ function route(
 
 /** Every screen of the root stack, once, in this order. */
 export const ROOT_ROUTES: readonly RootRoute[] = [
-  route('Login', '登录'),
-  route('Register', '注册'),
-  route('ForgotPassword', '忘记密码'),
+  route('Login', '登录', Login),
+  route('Register', '注册', Register),
+  route('ForgotPassword', '忘记密码', ForgotPassword),
   route('ChangePassword', '修改密码', ChangePassword),
   route('VerifyBindPhone', '校验绑定手机号', VerifyBindPhone),
   route('BindPhone', '绑定手机号', BindPhone),
   route('UnbindWechat', '解绑微信', UnbindWechat),
-  route('MainTabs', '首页Tabs', MainTabsPlaceholder),
-  route('CourseDetail', '课程详情'),
-  route('ArticleDetail', '章节详情'),
+  route('MainTabs', '首页Tabs', MainTabs),
+  route('CourseDetail', '课程详情', CourseDetail),
+  route('ArticleDetail', '章节详情', ArticleDetail),
   route('InteractionRead', '互动阅读', undefined, interactiveScreenId),
   route('ReadingContent', '常规阅读'),
   route('ReadingContentBreakthrough', '答题闯关'),
@@ -61,9 +69,34 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('TeacherCoop', '教师合作'),
   route('StudyAid', '助学通道'),
   route('WimoIntro', '维墨说明'),
-  route('BindPhoneAfterWx', '微信后绑定手机号'),
+  route('BindPhoneAfterWx', '微信后绑定手机号', BindPhoneAfterWx),
   route('NextArticlePage', '下一篇'),
   route('PersonalizedSettings', '个性化设置', PersonalizedSettings),
   route('PersonalInfoChecklist', '个人信息收集清单', PersonalInfoChecklist),
   route('DeleteAccountIntro', '注销账号', DeleteAccountIntro),
 ];
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack of every route, without headers, opening on the given route. */
+export function RootStack({ initialRouteName }: { initialRouteName: RouteName }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{
+        headerShown: false,
+        animation: 'slide_from_right',
+        contentStyle: { backgroundColor: 'transparent' },
+      }}
+    >
+      {ROOT_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          getId={route.getId}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -28,7 +28,7 @@ function authorise(state: string): Promise<WechatAuthResult | null> {
 async function handleOk(
   answer: WechatAuthResult | null | undefined,
   state: string,
-  navigation: RootNavigation,
+  navigation: Pick<RootNavigation, 'navigate'>,
 ): Promise<LoginResult | null> {
   if (!answer || answer.status !== 'Y') {
     toast.info(answer?.message || AUTH_FAILED);
@@ -68,7 +68,9 @@ async function handleOk(
  * Signs in with WeChat: the WeChat app authorises, the service exchanges the code.
  * Resolves with the sign-in data, or null after telling the user why; never fails.
  */
-export async function wxLoginFun(navigation: RootNavigation): Promise<LoginResult | null> {
+export async function wxLoginFun(
+  navigation: Pick<RootNavigation, 'navigate'>,
+): Promise<LoginResult | null> {
   const state = dayjs().format('YYYYMMDDHHmmss');
   let answer: WechatAuthResult | null;
   try {

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -46,6 +47,9 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
     reload: () => webView.current?.reload(),
     goBack: () => webView.current?.goBack(),
   }));
+  // The native view asks the filter only about the pages that follow the first (on
+  // Android), so the first address is put to it here.
+  if (shouldStartLoad && !shouldStartLoad(uri)) return <View style={style} testID={testID} />;
   return (
     <WebView
       ref={webView}

@@ -15,8 +15,10 @@ function dataOrThrow<T>(
   throw new Error(result.status ? fallback : result.message || fallback);
 }
 
-function isLoginResult(data: unknown): data is LoginResult {
-  return isRecord(data) && typeof data.token === 'string' && data.token !== '';
+// A sign-in reply that succeeds is handed over as it came, token or not: the screens
+// tell the user when it lacks one.
+function isLoginReply(data: unknown): data is Partial<LoginResult> {
+  return isRecord(data);
 }
 
 function isWechatEntryResult(data: unknown): data is WechatEntryResult {
@@ -37,18 +39,21 @@ export function apiRegister(
   return postApi('/api/app/auth/register', { phoneNumber, code, password1, password2, name });
 }
 
-export async function apiLoginPwd(account: string, password: string): Promise<LoginResult> {
+export async function apiLoginPwd(
+  account: string,
+  password: string,
+): Promise<Partial<LoginResult>> {
   const result = await postApi('/api/app/auth/login', {
     loginType: 'app_username_password',
     account,
     password,
   });
-  return dataOrThrow(result, '登录失败', isLoginResult);
+  return dataOrThrow(result, '登录失败', isLoginReply);
 }
 
-export async function apiLoginCode(phone: string, code: string): Promise<LoginResult> {
+export async function apiLoginCode(phone: string, code: string): Promise<Partial<LoginResult>> {
   const result = await postApi('/api/app/auth/login', { loginType: 'app_phone_code', phone, code });
-  return dataOrThrow(result, '登录失败', isLoginResult);
+  return dataOrThrow(result, '登录失败', isLoginReply);
 }
 
 /** Blanks both session tokens; the keys stay, holding the empty text. */

@@ -17,10 +17,10 @@ function settingsWith(env: Record<string, string | undefined>): Settings {
 }
 
 describe('build settings', () => {
-  it('point a development build at the local stand-in', () => {
+  it('point a development build at the local stand-in, its pages at its https port', () => {
     const settings = settingsWith({ NODE_ENV: 'development', EXPO_PUBLIC_BASE_URL: '' });
     expect(settings.baseUrl).toBe('http://127.0.0.1:8377');
-    expect(settings.webUrl).toBe('http://127.0.0.1:8377');
+    expect(settings.webUrl).toBe('https://127.0.0.1:8477');
     expect(settings.webPlatformOs).toBe('android');
     expect(settings.wechatAppId).toMatch(/^wx[0-9a-f]{16}$/);
   });
@@ -63,9 +63,9 @@ it('fixes the storage keys, merchant numbers and page paths', () => {
   expect(appConstants).toEqual({
     MERCHANT_ID: 29,
     CATEGORY_TYPE: 1,
-    TERMS_URL: 'http://127.0.0.1:8377/agreement/terms',
-    PRIVACY_URL: 'http://127.0.0.1:8377/agreement/privacy',
-    CHILDREN_URL: 'http://127.0.0.1:8377/agreement/children',
-    SHARED_URL: 'http://127.0.0.1:8377/agreement/shared',
+    TERMS_URL: 'https://127.0.0.1:8477/agreement/terms',
+    PRIVACY_URL: 'https://127.0.0.1:8477/agreement/privacy',
+    CHILDREN_URL: 'https://127.0.0.1:8477/agreement/children',
+    SHARED_URL: 'https://127.0.0.1:8477/agreement/shared',
   });
 });

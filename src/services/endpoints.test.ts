@@ -630,12 +630,6 @@ describe('calls that throw on failure', () => {
       message: 'Network Error',
     },
     {
-      name: 'password sign-in, success without a token',
-      call: login,
-      reply: { body: { code: 0, msg: 'ok', data: { user: {} } } },
-      message: '登录失败',
-    },
-    {
       name: 'password sign-in, an HTML page',
       call: login,
       reply: { body: '<html></html>' },
@@ -695,6 +689,11 @@ describe('calls that throw on failure', () => {
     { name: 'WeChat binding', call: bind },
   ])('$name resolves with the reply data', async ({ call }) => {
     await expect(call()).resolves.toEqual(SIGNED_IN.data);
+  });
+
+  it('hands a sign-in reply without a token over as it came, for the screen to judge', async () => {
+    service.answerWith(() => ({ body: { code: 0, msg: 'ok', data: { user: { id: 1 } } } }));
+    await expect(login()).resolves.toEqual({ user: { id: 1 } });
   });
 });
 

@@ -1,7 +1,7 @@
 import { appConfig } from './config';
 import { http } from './httpTransport';
 import { addStorage, getStorage, removeStorage } from './storage';
-import { isRecord } from './valueShapes';
+import { isRecord, textField } from './valueShapes';
 
 const START_UP_REFRESH_TIMEOUT_MS = 15000;
 const EXPIRY_SKEW_SECONDS = 60;
@@ -30,6 +30,37 @@ export function readRefreshToken(): Promise<string> {
 export async function storeTokens(pair: TokenPair): Promise<void> {
   await addStorage(appConfig.tokenStorageKey, pair.at);
   await addStorage(appConfig.refreshTokenStorageKey, pair.rt);
+}
+
+/** What a sign-in reply holds of the session; a field of the wrong kind counts as missing. */
+export type SignInSession = {
+  token: string;
+  refreshToken: string;
+  user: Record<string, unknown> | null;
+};
+
+export function signInSessionOf(reply: unknown): SignInSession {
+  const fields = isRecord(reply) ? reply : {};
+  return {
+    token: textField(fields.token),
+    refreshToken: textField(fields.refreshToken),
+    user: isRecord(fields.user) ? fields.user : null,
+  };
+}
+
+/** Keeps a refresh token that a sign-in handed out; without one the stored one stays. */
+export async function storeRefreshToken(refreshToken: string): Promise<void> {
+  if (refreshToken) await addStorage(appConfig.refreshTokenStorageKey, refreshToken);
+}
+
+/**
+ * Stores a finished sign-in, each write done before the next: the access token as text,
+ * the refresh token when there is one, the bare user record when there is one.
+ */
+export async function storeSignIn(session: SignInSession): Promise<void> {
+  await addStorage(appConfig.tokenStorageKey, session.token);
+  await storeRefreshToken(session.refreshToken);
+  if (session.user) await addStorage(appConfig.userStorageKey, session.user);
 }
 
 export async function removeTokens(): Promise<void> {

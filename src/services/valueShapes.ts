@@ -7,3 +7,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function textField(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+/** The message of a thrown error, or the empty text when there is none. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}

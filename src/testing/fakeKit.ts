@@ -1,7 +1,15 @@
-// Stands in for the component kit's toasts (jest.mock('@/platform/kit', () =>
-// require('@/testing/fakeKit'))), so tests see which loading toasts were shown and removed.
+import type { ReactNode } from 'react';
 
-export type ShownToast = { kind: 'info' | 'loading'; text: string; seconds: number; key: number };
+// Stands in for the component kit's toasts (jest.mock('@/platform/kit', () =>
+// require('@/testing/fakeKit'))), so tests see which toasts were shown and removed.
+
+/** `show` is a toast placed by its caller (such as the centred one of the sign-in forms). */
+export type ShownToast = {
+  kind: 'info' | 'loading' | 'show';
+  text: string;
+  seconds: number;
+  key: number;
+};
 
 export const shownToasts: ShownToast[] = [];
 export const removedKeys: number[] = [];
@@ -16,8 +24,13 @@ function show(kind: ShownToast['kind'], text: string, seconds: number): number {
 export const toast = {
   info: (text: string, seconds = 1) => show('info', text, seconds),
   loading: (text: string, seconds: number) => show('loading', text, seconds),
-  show: () => nextKey++,
+  show: (props: { content: unknown; duration?: number }) =>
+    show('show', typeof props.content === 'string' ? props.content : '', props.duration ?? 3),
 };
+
+export function KitProvider({ children }: { children: ReactNode }) {
+  return children;
+}
 
 export function removePortal(key: number): void {
   removedKeys.push(key);
@@ -30,12 +43,12 @@ export function openLoadingToasts(): ShownToast[] {
   );
 }
 
+/** The messages shown so far: every toast but the loading ones. */
+export function toastTexts(): string[] {
+  return shownToasts.filter((shown) => shown.kind !== 'loading').map((shown) => shown.text);
+}
+
 export function resetToasts(): void {
   shownToasts.length = 0;
   removedKeys.length = 0;
-}
-
-/** The texts of the plain toasts shown, in order. */
-export function shownMessages(): string[] {
-  return shownToasts.filter((shown) => shown.kind === 'info').map((shown) => shown.text);
 }

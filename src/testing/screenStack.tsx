@@ -1,29 +1,33 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { appModel, DEFAULT_USER } from '@/app/appModel';
 import type { AppState, UserProfile } from '@/app/appModel';
 import { createModelStore } from '@/app/modelKit';
 import type { RootStackParamList, RouteName } from '@/app/navigation';
+import { placeholderScreen } from '@/app/PlaceholderScreen';
 import { ROOT_ROUTES } from '@/app/routes';
 import { APP_MODELS } from '@/app/store';
 import type { AppDispatch } from '@/app/store';
 import type * as Kit from '@/platform/kit';
-import { SafeAreaProvider } from '@/platform/safeArea';
 
-// Renders the app's root route table with its models, starting from a given stack, for
-// tests of screens and of the ways between them. Tests mock the kit's toasts with fakeKit
-// and the safe area with its jest mock; the kit's own provider still hosts its dialogs.
+// Renders screens in a root stack of their own, inside the store and the component kit,
+// so that a test can see where a screen leads and what the stack holds afterwards.
+// Every route of the app is there; those not given a screen show a placeholder with the
+// route's name. Tests mock the kit's toasts with fakeKit; the kit's own provider still
+// hosts its dialogs.
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export type StackEntry = { name: RouteName; params?: object };
 
-/** Renders the stack, and waits for the kit's fonts and the first screen's start. */
+/** Renders the stack, then waits for the kit's fonts and the top screen's start. */
 export async function renderStack(
-  stack: StackEntry[],
+  screens: Partial<Record<RouteName, ComponentType<never>>>,
+  entries: StackEntry[],
   { user = {} }: { user?: Partial<UserProfile> } = {},
 ) {
   const { KitProvider } = jest.requireActual<typeof Kit>('@/platform/kit');
@@ -33,18 +37,20 @@ export async function renderStack(
   const view = render(
     <KitProvider>
       <Provider store={store}>
-        <SafeAreaProvider>
-          <NavigationContainer
-            ref={navigation}
-            initialState={{ index: stack.length - 1, routes: stack }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {ROOT_ROUTES.map((route) => (
-                <Stack.Screen key={route.name} name={route.name} component={route.component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ index: entries.length - 1, routes: entries }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {ROOT_ROUTES.map(({ name }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={(screens[name] ?? placeholderScreen(name)) as ComponentType<object>}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
       </Provider>
     </KitProvider>,
   );
@@ -52,9 +58,10 @@ export async function renderStack(
   return {
     ...view,
     navigation,
+    store,
     dispatch: store.dispatch as unknown as AppDispatch,
     appState: () => (store.getState() as { App: AppState }).App,
-    /** The root stack's routes, bottom first. */
+    /** The routes on the stack, bottom first. */
     routeNames: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
   };
 }

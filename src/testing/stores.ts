@@ -15,3 +15,13 @@ export async function resetStores(): Promise<void> {
   await asyncStorage().clear();
   secureValues().clear();
 }
+
+/** The session keys as the secure store holds them; a key never written is undefined. */
+export function storedSession(): { token?: string; refreshToken?: string; user?: string } {
+  const values = secureValues();
+  return {
+    token: values.get('quru_storage___APP_TOKEN__'),
+    refreshToken: values.get('quru_storage_APP_RT_JTI'),
+    user: values.get('quru_storage___APP_USER_INFO__'),
+  };
+}

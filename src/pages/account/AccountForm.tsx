@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomActionButton } from '@/components/BottomActionButton';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -8,6 +8,7 @@ import { theme } from '@/theme/theme';
 import { digitsOnly } from '@/services/appUtils';
 
 import { AccountTitleBar, useMeasuredTitleBarPadding } from './AccountTitleBar';
+import { FormTextInput } from './formParts';
 import { SmsCodeInput, type SmsCodeInputHandle } from './SmsCodeInput';
 
 type ScreenProps = {
@@ -70,11 +71,6 @@ export function FormField({ label, gapAbove = 15, boxed = true, children }: Fiel
   );
 }
 
-/** A text field that fills its form box. */
-export function FormInput(props: TextInputProps) {
-  return <TextInput placeholderTextColor="#999" {...props} style={[styles.input, props.style]} />;
-}
-
 type PhoneCodeProps = {
   phone: string;
   /** gets the digits of what was typed */
@@ -93,7 +89,7 @@ export function PhoneAndCodeFields({
   return (
     <>
       <FormField label="手机号：" gapAbove={30}>
-        <FormInput
+        <FormTextInput
           value={phone}
           onChangeText={(typed) => onPhoneChange(digitsOnly(typed))}
           keyboardType="numeric"
@@ -112,5 +108,4 @@ const styles = StyleSheet.create({
   label: { marginBottom: 8 },
   box: { height: 48, borderRadius: 12, justifyContent: 'center' },
   white: { backgroundColor: '#FFFFFF' },
-  input: { height: 48, paddingHorizontal: 10, borderRadius: 12, fontSize: 13, color: '#333' },
 });

@@ -7,7 +7,8 @@ import { checkPhone } from '@/services/appUtils';
 import { apiBindPhone, apiChangePhone, apiGetInfo } from '@/services/authApi';
 import { isRecord } from '@/services/valueShapes';
 
-import { AccountFormScreen, FormField, FormInput, PhoneAndCodeFields } from './AccountForm';
+import { AccountFormScreen, FormField, PhoneAndCodeFields } from './AccountForm';
+import { FormTextInput } from './formParts';
 import type { SmsCodeInputHandle } from './SmsCodeInput';
 
 /**
@@ -85,7 +86,7 @@ export function BindPhone({ navigation, route }: RootScreenProps<'BindPhone'>) {
       {!hasPassword && (
         <>
           <FormField label="密码：">
-            <FormInput
+            <FormTextInput
               value={password1}
               onChangeText={setPassword1}
               secureTextEntry
@@ -93,7 +94,7 @@ export function BindPhone({ navigation, route }: RootScreenProps<'BindPhone'>) {
             />
           </FormField>
           <FormField label="确认密码：">
-            <FormInput
+            <FormTextInput
               value={password2}
               onChangeText={setPassword2}
               secureTextEntry

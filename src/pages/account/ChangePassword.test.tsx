@@ -2,11 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { submitForm } from '@/testing/accountForms';
 import { markSecret } from '@/testing/consoleGuard';
-import { resetToasts, shownMessages } from '@/testing/fakeKit';
+import { resetToasts, toastTexts } from '@/testing/fakeKit';
 import { fakeService, refusedReply } from '@/testing/fakeService';
 import { renderStack } from '@/testing/screenStack';
 import { addStorage } from '@/services/storage';
 import { resetStores, secureValues } from '@/testing/stores';
+import { ChangePassword } from './ChangePassword';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
 jest.mock(
@@ -19,7 +20,8 @@ const NEW = 'new-secret-2';
 markSecret(OLD, NEW, ` ${OLD} `, `${NEW} `, 'access-token-kept', 'refresh-token-kept');
 const service = fakeService();
 
-const openChange = () => renderStack([{ name: 'Settings' }, { name: 'ChangePassword' }]);
+const openChange = () =>
+  renderStack({ ChangePassword }, [{ name: 'Settings' }, { name: 'ChangePassword' }]);
 
 function fill(oldPassword: string, newPassword: string, confirmPassword: string) {
   const [oldField, newField] = screen.getAllByPlaceholderText('请输入密码');
@@ -58,7 +60,7 @@ it.each([
   await openChange();
   fill(values[0], values[1], values[2]);
   await submitForm();
-  expect(shownMessages()).toEqual([message]);
+  expect(toastTexts()).toEqual([message]);
   expect(sentBodies()).toHaveLength(0);
 });
 
@@ -77,7 +79,7 @@ it.each([
       platform: 'android',
     },
   ]);
-  expect(shownMessages()).toEqual(['修改成功']);
+  expect(toastTexts()).toEqual(['修改成功']);
   await waitFor(() => expect(routeNames()).toEqual(['Settings']));
 });
 
@@ -99,7 +101,7 @@ it.each([
   const { routeNames } = await openChange();
   fill(OLD, NEW, NEW);
   await submitForm();
-  expect(shownMessages()).toEqual([message]);
+  expect(toastTexts()).toEqual([message]);
   expect(routeNames()).toEqual(['Settings', 'ChangePassword']);
   expect(screen.getAllByDisplayValue(NEW)).toHaveLength(2);
   expect(screen.getByDisplayValue(OLD)).toBeTruthy();

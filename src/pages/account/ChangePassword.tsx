@@ -4,7 +4,8 @@ import type { RootScreenProps } from '@/app/navigation';
 import { toast } from '@/platform/kit';
 import { apiChangePassword } from '@/services/authApi';
 
-import { AccountFormScreen, FormField, FormInput } from './AccountForm';
+import { AccountFormScreen, FormField } from './AccountForm';
+import { FormTextInput } from './formParts';
 
 /** The first failing check's message, or '' when the three values may be sent. */
 function passwordProblem(oldPassword: string, newPassword: string, confirmPassword: string) {
@@ -52,7 +53,7 @@ export function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>
     <AccountFormScreen title="修改密码" submitLabel="提交修改" onSubmit={() => void submit()}>
       {fields.map((field, index) => (
         <FormField key={field.label} label={field.label} gapAbove={index === 0 ? 30 : 16}>
-          <FormInput
+          <FormTextInput
             value={field.value}
             onChangeText={field.set}
             secureTextEntry

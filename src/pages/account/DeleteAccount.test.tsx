@@ -4,11 +4,12 @@ import * as authApi from '@/services/authApi';
 import { bootstrapAuth } from '@/services/sessionTokens';
 import { addStorage } from '@/services/storage';
 import { markSecret } from '@/testing/consoleGuard';
-import { resetToasts, shownMessages, shownToasts } from '@/testing/fakeKit';
+import { resetToasts, toastTexts, shownToasts } from '@/testing/fakeKit';
 import { fakeService, refusedReply } from '@/testing/fakeService';
 import type { FakeReply } from '@/testing/fakeService';
 import { renderStack, settle } from '@/testing/screenStack';
 import { resetStores, secureValues } from '@/testing/stores';
+import { DeleteAccountIntro } from './DeleteAccountIntro';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
 jest.mock(
@@ -25,7 +26,7 @@ const service = fakeService();
 const DELETE_PATH = '/api/app/auth/account/delete';
 
 const openIntro = (phoneNumber = PHONE) =>
-  renderStack([{ name: 'Settings' }, { name: 'DeleteAccountIntro' }], {
+  renderStack({ DeleteAccountIntro }, [{ name: 'Settings' }, { name: 'DeleteAccountIntro' }], {
     user: { id: '10001', name: '小墨', phoneNumber },
   });
 const applyButton = () => screen.getByRole('button', { name: '申请注销' });
@@ -98,7 +99,7 @@ describe('confirming', () => {
     await openIntro('');
     await openDialog();
     await confirm();
-    expect(shownMessages()).toEqual(['请填写手机号']);
+    expect(toastTexts()).toEqual(['请填写手机号']);
     expect(service.to(DELETE_PATH)).toHaveLength(0);
   });
 
@@ -106,7 +107,7 @@ describe('confirming', () => {
     await openIntro();
     await openDialog();
     await confirm();
-    expect(shownMessages()).toEqual(['请输入验证码']);
+    expect(toastTexts()).toEqual(['请输入验证码']);
     expect(service.to(DELETE_PATH)).toHaveLength(0);
   });
 
@@ -124,7 +125,7 @@ describe('confirming', () => {
     await openDialog();
     typeCode();
     await confirm();
-    expect(shownMessages()).toEqual([message]);
+    expect(toastTexts()).toEqual([message]);
     expect(screen.getByText('确认注销')).toBeTruthy();
     expect(phoneField().props.value).toBe(PHONE);
     expect(screen.getByDisplayValue(CODE)).toBeTruthy();
@@ -167,7 +168,7 @@ describe('after a deletion', () => {
       { phone: PHONE, code: CODE, platform: 'android' },
     ]);
     expect(shownToasts.find((shown) => shown.kind === 'loading')?.text).toBe('正在注销…');
-    expect(shownMessages()).toEqual(['注销成功']);
+    expect(toastTexts()).toEqual(['注销成功']);
     await waitFor(() => expect(routeNames()).toEqual(['Login']));
     // blanked, then the access token and the user record removed by the sign-out
     expect(secureValues().get('quru_storage_APP_RT_JTI')).toBe('');
@@ -188,6 +189,6 @@ describe('after a deletion', () => {
     await confirm();
     await waitFor(() => expect(routeNames()).toEqual(['Login']));
     expect(clearTokens).toHaveBeenCalledTimes(1);
-    expect(shownMessages()).toEqual(['注销成功']);
+    expect(toastTexts()).toEqual(['注销成功']);
   });
 });

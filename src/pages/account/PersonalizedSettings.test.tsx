@@ -4,6 +4,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeService } from '@/testing/fakeService';
 import { renderStack, settle } from '@/testing/screenStack';
 import { resetStores } from '@/testing/stores';
+import { PersonalizedSettings } from './PersonalizedSettings';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
 jest.mock(
@@ -15,7 +16,7 @@ const SETTINGS_KEY = 'app_settings_v1';
 const service = fakeService();
 
 const openPersonalized = () =>
-  renderStack([{ name: 'Settings' }, { name: 'PersonalizedSettings' }]);
+  renderStack({ PersonalizedSettings }, [{ name: 'Settings' }, { name: 'PersonalizedSettings' }]);
 const switchOn = () => screen.getByRole('switch', { name: '个性化推荐' }).props.accessibilityState;
 const stored = async () => JSON.parse((await keyValueStore.getItem(SETTINGS_KEY)) ?? 'null');
 

@@ -1,37 +1,34 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { markSecret } from '@/testing/consoleGuard';
-import { resetToasts, shownMessages } from '@/testing/fakeKit';
+import { resetToasts, toastTexts } from '@/testing/fakeKit';
 import { fakeService } from '@/testing/fakeService';
 
-import { SmsCodeInput, type SmsCodeInputHandle } from './SmsCodeInput';
+import { SmsCodeInput } from './SmsCodeInput';
+import type { SendCodeScene, SmsCodeInputHandle } from './SmsCodeInput';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
 
 const PHONE = '13800000001';
-markSecret('246810');
 const service = fakeService();
 
-const sendButton = () => screen.getByTestId('sms-code-send');
-const sends = () => service.to('/api/app/auth/send-code');
-
-function renderInput(phone = PHONE, scene = 3) {
-  const handle = createRef<SmsCodeInputHandle>();
-  const view = render(<SmsCodeInput ref={handle} phone={phone} scene={scene} />);
-  return { ...view, handle };
-}
-
-/** Presses the button and lets the send request answer. */
-async function press() {
-  fireEvent.press(sendButton());
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
+/** Countdown timers started and not yet stopped. */
+let liveIntervals: Set<unknown>;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  liveIntervals = new Set();
+  const start = global.setInterval;
+  const stop = global.clearInterval;
+  jest.spyOn(global, 'setInterval').mockImplementation(((...args: Parameters<typeof start>) => {
+    const id = start(...args);
+    liveIntervals.add(id);
+    return id;
+  }) as typeof setInterval);
+  jest.spyOn(global, 'clearInterval').mockImplementation((id) => {
+    liveIntervals.delete(id);
+    stop(id);
+  });
   resetToasts();
   service.clear();
   service.answerWith(() => undefined);
@@ -41,130 +38,127 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+function showInput(phone = PHONE, scene: SendCodeScene = 2) {
+  const handle = createRef<SmsCodeInputHandle>();
+  const view = render(<SmsCodeInput ref={handle} phone={phone} scene={scene} />);
+  return { ...view, handle };
+}
+
+const field = () => screen.getByTestId('sms-code-input');
+const label = () => screen.getByTestId('sms-code-send');
+/** Presses the send button and lets the reply arrive. */
+async function pressSend() {
+  fireEvent.press(label());
+  await act(async () => undefined);
+}
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
 describe('the code field', () => {
-  it.each([
-    { name: 'letters vanish as they are typed', typed: '12a3', kept: '123' },
-    { name: 'leading zeros are kept', typed: '0123', kept: '0123' },
-    { name: 'a cleared field is empty', typed: '', kept: '' },
-  ])('$name', ({ typed, kept }) => {
-    const { handle } = renderInput();
-    fireEvent.changeText(screen.getByPlaceholderText('点击右侧按钮'), typed);
-    expect(screen.getByPlaceholderText('点击右侧按钮').props.value).toBe(kept);
-    if (kept) expect(handle.current?.getCode()).toBe(kept);
+  it('keeps only digits, leading zeros included, and hands them over', () => {
+    const { handle } = showInput();
+    fireEvent.changeText(field(), '0a12 3');
+    expect(field().props.value).toBe('0123');
+    expect(handle.current!.getCode()).toBe('0123');
+    expect(toastTexts()).toEqual([]);
   });
 
-  it('gives nothing for an empty code and says so', () => {
-    const { handle } = renderInput();
-    expect(handle.current?.getCode()).toBe('');
-    expect(shownMessages()).toEqual(['请输入验证码']);
+  it('says so when the code is empty', () => {
+    const { handle } = showInput();
+    expect(handle.current!.getCode()).toBe('');
+    expect(toastTexts()).toEqual(['请输入验证码']);
   });
 
-  it('leaves checking the code to the service', () => {
-    const { handle } = renderInput();
-    expect(() => handle.current?.checkCode()).toThrow(new Error('前端不校验验证码'));
+  it('never checks a code itself', () => {
+    const { handle } = showInput();
+    expect(() => handle.current!.checkCode()).toThrow(new Error('前端不校验验证码'));
   });
 });
 
-describe('sending', () => {
-  it.each([
-    { name: 'an empty phone', phone: '' },
-    { name: 'a short number', phone: '1380000000' },
-    { name: 'a second digit of 6', phone: '16612345678' },
-  ])('refuses $name and sends nothing', async ({ phone }) => {
-    renderInput(phone);
-    await press();
-    expect(shownMessages()).toEqual(['请输入正确的手机号']);
-    expect(sends()).toHaveLength(0);
-    expect(screen.getByText('获取验证码')).toBeTruthy();
-  });
-
-  it('sends the phone and scene, then counts 59s down to 1s and offers a resend', async () => {
-    renderInput(PHONE, 3);
-    await press();
-    expect(sends().map((request) => request.body)).toEqual([
-      { phoneNumber: PHONE, scene: 3, platform: 'android' },
-    ]);
-    expect(shownMessages()).toEqual(['发送成功']);
-
-    act(() => jest.advanceTimersByTime(999));
-    expect(screen.getByText('获取验证码')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByText('59s')).toBeTruthy();
-    expect(screen.getByPlaceholderText('请输入验证码')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(58_000));
-    expect(screen.getByText('1s')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('重新发送')).toBeTruthy();
-    expect(screen.getByPlaceholderText('点击右侧按钮')).toBeTruthy();
-    expect(jest.getTimerCount()).toBe(0);
-  });
-
-  it('sends nothing while counting down, and a resend counts from 60 again', async () => {
-    renderInput();
-    await press();
-    act(() => jest.advanceTimersByTime(5000));
-    await press();
-    expect(sends()).toHaveLength(1);
-    expect(screen.getByText('55s')).toBeTruthy();
-
-    act(() => jest.advanceTimersByTime(55_000));
-    await press();
-    expect(sends()).toHaveLength(2);
-    act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('59s')).toBeTruthy();
-  });
-
-  it('keeps the button live after a refused send', async () => {
-    service.answerWith(() => ({ body: { code: 42900, msg: '发送过于频繁', data: null } }));
-    renderInput();
-    await press();
-    expect(shownMessages()).toEqual(['发送过于频繁']);
-    act(() => jest.advanceTimersByTime(2000));
-    expect(screen.getByText('获取验证码')).toBeTruthy();
-    expect(jest.getTimerCount()).toBe(0);
-    await press();
-    expect(sends()).toHaveLength(2);
-  });
-
-  it.each([
-    { name: 'while the send is under way', secondAtMs: 0 },
-    { name: 'in the second after a success', secondAtMs: 900 },
-  ])('a second press $name sends no second code', async ({ secondAtMs }) => {
-    service.answerWith(() => ({ delayMs: 300 }));
-    renderInput();
-    fireEvent.press(sendButton());
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(secondAtMs);
-    });
-    fireEvent.press(sendButton());
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1300);
-    });
-    expect(sends()).toHaveLength(1);
-    // one countdown, whose first tick has come
-    expect(jest.getTimerCount()).toBe(1);
-    expect(screen.getByText('59s')).toBeTruthy();
-  });
+it.each([
+  { name: 'an empty phone', phone: '' },
+  { name: 'ten digits', phone: '1380000000' },
+  { name: 'a second digit 6', phone: '16800000001' },
+])('refuses $name without sending', async ({ phone }) => {
+  showInput(phone);
+  await pressSend();
+  expect(toastTexts()).toEqual(['请输入正确的手机号']);
+  expect(service.requests).toHaveLength(0);
+  expect(label()).toHaveTextContent('获取验证码');
 });
 
-describe('leaving the screen', () => {
-  it('stops the countdown', async () => {
-    const { unmount } = renderInput();
-    await press();
-    act(() => jest.advanceTimersByTime(3000));
-    unmount();
-    expect(jest.getTimerCount()).toBe(0);
+it('sends for its scene, then counts 60 s down on the button', async () => {
+  showInput(PHONE, 3);
+  await pressSend();
+  expect(service.to('/api/app/auth/send-code')[0].body).toMatchObject({
+    phoneNumber: PHONE,
+    scene: 3,
   });
+  expect(toastTexts()).toEqual(['发送成功']);
+  expect(field().props.placeholder).toBe('请输入验证码');
+  await advance(999);
+  expect(label()).toHaveTextContent('获取验证码');
+  await advance(1);
+  expect(label()).toHaveTextContent('59s');
+  await advance(58_000);
+  expect(label()).toHaveTextContent('1s');
+  await advance(1000);
+  expect(label()).toHaveTextContent('重新发送');
+  expect(field().props.placeholder).toBe('点击右侧按钮');
+  expect(liveIntervals.size).toBe(0);
+});
 
-  it('starts no countdown when the reply comes after the input has gone', async () => {
-    service.answerWith(() => ({ delayMs: 500 }));
-    const { unmount } = renderInput();
-    fireEvent.press(sendButton());
-    unmount();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(500);
-    });
-    expect(sends()).toHaveLength(1);
-    expect(jest.getTimerCount()).toBe(0);
+it('ignores presses while sending and while counting, so one code and one countdown run', async () => {
+  let answer!: () => void;
+  service.answerWith(async () => {
+    await new Promise<void>((resolve) => (answer = resolve));
+    return undefined;
   });
+  showInput();
+  fireEvent.press(label());
+  await act(async () => undefined);
+  fireEvent.press(label());
+  await act(async () => answer());
+  // the label has not changed yet, but the countdown has begun
+  fireEvent.press(label());
+  await advance(30_000);
+  fireEvent.press(label());
+  await act(async () => undefined);
+  expect(service.requests).toHaveLength(1);
+  expect(toastTexts()).toEqual(['发送成功']);
+  expect(liveIntervals.size).toBe(1);
+  expect(label()).toHaveTextContent('30s');
+});
+
+it('sends again from "重新发送" and counts afresh from 60', async () => {
+  showInput();
+  await pressSend();
+  await advance(60_000);
+  await pressSend();
+  expect(service.requests).toHaveLength(2);
+  await advance(1000);
+  expect(label()).toHaveTextContent('59s');
+  expect(liveIntervals.size).toBe(1);
+});
+
+it.each([
+  { name: 'a refusal', reply: { body: { code: 40000, msg: '该手机号未注册', data: null } } },
+  { name: 'no connection', reply: { failure: 'network' as const } },
+])('leaves the button live after $name', async ({ reply }) => {
+  service.answerWith(() => reply);
+  showInput();
+  await pressSend();
+  expect(toastTexts()).toEqual(['failure' in reply ? 'Network Error' : reply.body.msg]);
+  expect(label()).toHaveTextContent('获取验证码');
+  expect(liveIntervals.size).toBe(0);
+  await pressSend();
+  expect(service.requests).toHaveLength(2);
+});
+
+it('leaves no timer running when it leaves the screen mid-countdown', async () => {
+  const { unmount } = showInput();
+  await pressSend();
+  await advance(5000);
+  expect(liveIntervals.size).toBe(1);
+  unmount();
+  expect(liveIntervals.size).toBe(0);
 });

@@ -1,70 +1,57 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewProps, ViewStyle } from 'react-native';
 
 import { toast } from '@/platform/kit';
 import { checkPhone, digitsOnly } from '@/services/appUtils';
 import { sendCode } from '@/services/authApi';
-import { theme } from '@/theme/theme';
 
-/** What the hosting screen reads through its reference to the input. */
+import { placeholderTextStyle } from './formParts';
+
+/** 1 sign-up and WeChat bind-or-register, 2 sign-in by code, 3 account changes. */
+export type SendCodeScene = 1 | 2 | 3;
+
 export type SmsCodeInputHandle = {
-  /** The typed code; when there is none, shows "请输入验证码" and gives "". */
+  /** The typed code; when there is none it says so and gives "". */
   getCode(): string;
-  /** The service checks codes, never the app: this always throws. */
+  /** The service checks codes; the app never does. */
   checkCode(): never;
 };
 
-type Props = Omit<ViewProps, 'style'> & {
-  /** where the code goes, as the hosting screen holds it when the button is pressed */
+type SmsCodeInputProps = ViewProps & {
+  /** Where the code goes, as the hosting screen holds it at the press. */
   phone: string;
-  /** 1 sign-up and WeChat binding, 2 sign-in by code, 3 account changes */
-  scene: number;
+  scene: SendCodeScene;
   bordered?: boolean;
   rootStyle?: StyleProp<ViewStyle>;
   inputStyle?: StyleProp<TextStyle>;
   buttonStyle?: StyleProp<ViewStyle>;
-  ref?: Ref<SmsCodeInputHandle>;
 };
 
-const FIRST_LABEL = '获取验证码';
-const RESEND_LABEL = '重新发送';
+const SEND = '获取验证码';
+const RESEND = '重新发送';
 const COUNTDOWN_SECONDS = 60;
-const BRAND = '#7e17f5';
+const TICK_MS = 1000;
 
-/** A digits-only code field with a send button that counts down 60 s after each send. */
-export function SmsCodeInput({
-  phone,
-  scene,
-  bordered = false,
-  rootStyle,
-  inputStyle,
-  buttonStyle,
+/** The code field with its send button and the 60 s countdown that follows a send. */
+export const SmsCodeInput = forwardRef<SmsCodeInputHandle, SmsCodeInputProps>(function SmsCodeInput(
+  { phone, scene, bordered = false, rootStyle, inputStyle, buttonStyle, style, ...rest },
   ref,
-  ...rowProps
-}: Props) {
+) {
   const [code, setCode] = useState('');
-  const [label, setLabel] = useState(FIRST_LABEL);
-  const [counting, setCounting] = useState(false);
+  const [label, setLabel] = useState(SEND);
   const [focused, setFocused] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  // Set from the press until the reply, so a second press cannot send a second code.
+  // From a successful send until the countdown ends; the label follows a second later.
+  const [counting, setCounting] = useState(false);
+  // From the press until the reply: a second press must not send a second code.
   const sending = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
 
-  const stopTimer = () => {
+  const stopTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
-  };
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -72,17 +59,17 @@ export function SmsCodeInput({
       mounted.current = false;
       stopTimer();
     };
-  }, []);
+  }, [stopTimer]);
 
   useImperativeHandle(
     ref,
     () => ({
       getCode() {
         if (code) return code;
-        toast.info('请输入验证码', 1);
+        toast.info('请输入验证码');
         return '';
       },
-      checkCode(): never {
+      checkCode() {
         throw new Error('前端不校验验证码');
       },
     }),
@@ -95,33 +82,33 @@ export function SmsCodeInput({
     setCounting(true);
     timer.current = setInterval(() => {
       remaining -= 1;
-      if (remaining <= 0) {
-        stopTimer();
-        setCounting(false);
-        setLabel(RESEND_LABEL);
-      } else {
+      if (remaining > 0) {
         setLabel(`${remaining}s`);
+        return;
       }
-    }, 1000);
+      stopTimer();
+      setCounting(false);
+      setLabel(RESEND);
+    }, TICK_MS);
   };
 
-  const live = !counting && (label === FIRST_LABEL || label === RESEND_LABEL);
+  const live = !counting && (label === SEND || label === RESEND);
 
   const press = async () => {
     if (!live || sending.current) return;
     if (!checkPhone(phone)) {
-      toast.info('请输入正确的手机号', 1);
+      toast.info('请输入正确的手机号');
       return;
     }
     sending.current = true;
     try {
-      const result = await sendCode(phone, scene);
+      const reply = await sendCode(phone, scene);
       if (!mounted.current) return;
-      if (!result.status) {
-        toast.info(result.message, 1);
+      if (!reply.status) {
+        toast.info(reply.message);
         return;
       }
-      toast.info('发送成功', 1);
+      toast.info('发送成功');
       startCountdown();
     } finally {
       sending.current = false;
@@ -130,49 +117,51 @@ export function SmsCodeInput({
 
   const border = bordered && {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: focused ? BRAND : '#ddd',
+    borderColor: focused ? '#7e17f5' : '#ddd',
   };
 
   return (
-    <View {...rowProps} style={[styles.row, rootStyle]}>
-      <View style={styles.fieldBox}>
+    <View style={[styles.row, style, rootStyle]} {...rest}>
+      <View style={[styles.field, border]}>
         <TextInput
           value={code}
-          onChangeText={(typed) => setCode(digitsOnly(typed))}
+          onChangeText={(text) => setCode(digitsOnly(text))}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           keyboardType="numeric"
-          placeholder={counting ? '请输入验证码' : '点击右侧按钮'}
+          placeholder={live ? '点击右侧按钮' : '请输入验证码'}
           placeholderTextColor="#999"
-          style={[theme.TextTheme.PLACEHOLDER_3, styles.field, border, inputStyle]}
+          style={[styles.input, placeholderTextStyle(), inputStyle]}
+          testID="sms-code-input"
         />
       </View>
       <Pressable
-        onPress={() => void press()}
         accessibilityRole="button"
         accessibilityState={{ disabled: !live }}
+        onPress={press}
         testID="sms-code-send"
-        style={[styles.button, { opacity: counting ? 0.3 : 1 }, buttonStyle]}
+        style={[styles.button, !live && styles.counting, buttonStyle]}
       >
         <Text style={styles.buttonLabel}>{label}</Text>
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', alignItems: 'center' },
-  fieldBox: { flex: 1, height: 48, backgroundColor: '#fff', borderRadius: 12 },
-  field: { height: 48, paddingHorizontal: 10, borderRadius: 12, color: '#333' },
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  field: { flex: 1, height: 48, backgroundColor: '#fff', borderRadius: 12 },
+  input: { height: 48, paddingHorizontal: 10, borderRadius: 12 },
   button: {
     width: 100,
     height: 48,
     marginLeft: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BRAND,
+    backgroundColor: '#7e17f5',
     borderTopRightRadius: 12,
     borderBottomRightRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  counting: { opacity: 0.3 },
   buttonLabel: { color: '#fff', fontSize: 11 },
 });

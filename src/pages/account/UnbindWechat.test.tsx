@@ -2,11 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sendAndTypeCode, submitForm } from '@/testing/accountForms';
 import { markSecret } from '@/testing/consoleGuard';
-import { resetToasts, shownMessages } from '@/testing/fakeKit';
+import { resetToasts, toastTexts } from '@/testing/fakeKit';
 import { fakeService, refusedReply } from '@/testing/fakeService';
 import type { FakeReply } from '@/testing/fakeService';
 import { renderStack } from '@/testing/screenStack';
 import { resetStores } from '@/testing/stores';
+import { UnbindWechat } from './UnbindWechat';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
 jest.mock(
@@ -20,7 +21,7 @@ markSecret(CODE);
 const service = fakeService();
 
 const openUnbind = () =>
-  renderStack([{ name: 'Settings' }, { name: 'UnbindWechat' }], {
+  renderStack({ UnbindWechat }, [{ name: 'Settings' }, { name: 'UnbindWechat' }], {
     user: { phoneNumber: PHONE, wechatBound: 1 },
   });
 const typePhone = (typed: string) =>
@@ -49,7 +50,7 @@ it.each([
   typePhone(phone);
   fireEvent.changeText(screen.getByPlaceholderText('点击右侧按钮'), code);
   await submitForm();
-  expect(shownMessages()).toEqual([message]);
+  expect(toastTexts()).toEqual([message]);
   expect(service.to('/api/app/auth/wechat/unbind')).toHaveLength(0);
 });
 
@@ -66,7 +67,7 @@ it('unbinds with the typed number and its code, marks the user unbound and goes 
   expect(service.to('/api/app/auth/wechat/unbind').map((request) => request.body)).toEqual([
     { phoneNumber: PHONE, code: CODE, platform: 'android' },
   ]);
-  expect(shownMessages().at(-1)).toBe('解绑成功');
+  expect(toastTexts().at(-1)).toBe('解绑成功');
   await waitFor(() => expect(routeNames()).toEqual(['Settings']));
   expect(appState().user.wechatBound).toBe(0);
 });
@@ -91,7 +92,7 @@ it.each([
   typePhone(PHONE);
   await sendAndTypeCode(CODE);
   await submitForm();
-  expect(shownMessages().at(-1)).toBe(message);
+  expect(toastTexts().at(-1)).toBe(message);
   expect(routeNames()).toEqual(['Settings', 'UnbindWechat']);
   expect(appState().user.wechatBound).toBe(1);
   expect(screen.getByDisplayValue(PHONE)).toBeTruthy();

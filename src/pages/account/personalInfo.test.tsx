@@ -4,6 +4,7 @@ import { renderStack } from '@/testing/screenStack';
 import { resetStores } from '@/testing/stores';
 
 import { ageText, gradeText, isEmpty, maskPhone, textOrNone } from './personalInfo';
+import { PersonalInfoChecklist } from './PersonalInfoChecklist';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
 jest.mock(
@@ -89,16 +90,20 @@ describe('PersonalInfoChecklist', () => {
   }
 
   it('shows what each field holds, masked, and "无" with 0 for what it does not', async () => {
-    await renderStack([{ name: 'Settings' }, { name: 'PersonalInfoChecklist' }], {
-      user: {
-        name: '  ',
-        avatar: 'https://img.example/a.png',
-        phoneNumber: '13800001234',
-        gender: '女',
-        age: 0,
-        grade: ' grade2',
+    await renderStack(
+      { PersonalInfoChecklist },
+      [{ name: 'Settings' }, { name: 'PersonalInfoChecklist' }],
+      {
+        user: {
+          name: '  ',
+          avatar: 'https://img.example/a.png',
+          phoneNumber: '13800001234',
+          gender: '女',
+          age: 0,
+          grade: ' grade2',
+        },
       },
-    });
+    );
     expect(table()).toEqual({
       昵称: ['用户提供，已收集 0 条', '无'],
       头像: ['用户提供，已收集 1 条', '远程图片/头像图片地址'],
@@ -111,7 +116,7 @@ describe('PersonalInfoChecklist', () => {
   });
 
   it('follows the user record while it is shown', async () => {
-    const { dispatch } = await renderStack([
+    const { dispatch } = await renderStack({ PersonalInfoChecklist }, [
       { name: 'Settings' },
       { name: 'PersonalInfoChecklist' },
     ]);

@@ -2,12 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sendAndTypeCode as typeCode, submitForm as submit } from '@/testing/accountForms';
 import { markSecret } from '@/testing/consoleGuard';
-import { resetToasts, shownMessages } from '@/testing/fakeKit';
+import { resetToasts, toastTexts } from '@/testing/fakeKit';
 import { fakeService, okReply as ok, refusedReply as refusal } from '@/testing/fakeService';
 import type { FakeHandler, FakeReply } from '@/testing/fakeService';
 import { renderStack, settle } from '@/testing/screenStack';
 import type { StackEntry } from '@/testing/screenStack';
 import { resetStores } from '@/testing/stores';
+import { MainTabs } from '@/pages/home/MainTabs';
+
+import { BindPhone } from './BindPhone';
+import { VerifyBindPhone } from './VerifyBindPhone';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
 jest.mock(
@@ -49,7 +53,9 @@ beforeEach(async () => {
 
 describe('VerifyBindPhone', () => {
   const openVerify = (below: StackEntry[] = [{ name: 'Settings' }]) =>
-    renderStack([...below, { name: 'VerifyBindPhone' }], { user: { phoneNumber: CURRENT } });
+    renderStack({ VerifyBindPhone, BindPhone, MainTabs }, [...below, { name: 'VerifyBindPhone' }], {
+      user: { phoneNumber: CURRENT },
+    });
 
   it('shows the current number and sends its code there, scene 3', async () => {
     await openVerify();
@@ -64,7 +70,7 @@ describe('VerifyBindPhone', () => {
   it('asks for the code before sending anything', async () => {
     await openVerify();
     await submit();
-    expect(shownMessages()).toEqual(['请输入验证码']);
+    expect(toastTexts()).toEqual(['请输入验证码']);
     expect(service.to('/api/app/auth/phone/verify')).toHaveLength(0);
   });
 
@@ -81,7 +87,7 @@ describe('VerifyBindPhone', () => {
     const { routeNames } = await openVerify();
     await sendAndTypeCode();
     await submit();
-    expect(shownMessages().at(-1)).toBe(message);
+    expect(toastTexts().at(-1)).toBe(message);
     expect(routeNames()).toEqual(['Settings', 'VerifyBindPhone']);
     expect(screen.getByDisplayValue(CODE)).toBeTruthy();
   });
@@ -91,7 +97,7 @@ describe('VerifyBindPhone', () => {
     await sendAndTypeCode();
     await submit();
     expect(bodiesTo('/api/app/auth/phone/verify')).toEqual([{ code: CODE, platform: 'android' }]);
-    expect(shownMessages().at(-1)).toBe('验证通过，请绑定新的手机号');
+    expect(toastTexts().at(-1)).toBe('验证通过，请绑定新的手机号');
     await waitFor(() => expect(routeNames()).toEqual(['Settings', 'BindPhone']));
     expect(navigation.getCurrentRoute()?.params).toEqual({
       changeToken: CHANGE_TOKEN,
@@ -115,7 +121,7 @@ describe('VerifyBindPhone', () => {
 
 describe('BindPhone', () => {
   const openBind = (params: object | undefined = { changeToken: CHANGE_TOKEN }) =>
-    renderStack([{ name: 'Settings' }, { name: 'BindPhone', params }], {
+    renderStack({ BindPhone }, [{ name: 'Settings' }, { name: 'BindPhone', params }], {
       user: { phoneNumber: CURRENT },
     });
   const passwordFields = () => screen.queryAllByPlaceholderText(/请输入密码|请再次输入密码/);
@@ -190,7 +196,7 @@ describe('BindPhone', () => {
       fireEvent.changeText(screen.getByPlaceholderText('点击右侧按钮'), CODE);
     }
     await submit();
-    expect(shownMessages()).toEqual([message]);
+    expect(toastTexts()).toEqual([message]);
     expect(service.to('/api/app/auth/phone/change')).toHaveLength(0);
     expect(screen.getByPlaceholderText('请输入注册手机号').props.value).toBe(fill.phone);
   });
@@ -213,7 +219,7 @@ describe('BindPhone', () => {
         platform: 'android',
       },
     ]);
-    expect(shownMessages().at(-1)).toBe('绑定成功');
+    expect(toastTexts().at(-1)).toBe('绑定成功');
     await waitFor(() => expect(routeNames()).toEqual(['Settings']));
     expect(appState().user.phoneNumber).toBe(NEW_PHONE);
     expect(service.to('/api/app/auth/me')).toHaveLength(1);
@@ -228,7 +234,7 @@ describe('BindPhone', () => {
     fireEvent.changeText(screen.getByPlaceholderText('请输入注册手机号'), NEW_PHONE);
     await sendAndTypeCode();
     await submit();
-    expect(shownMessages().at(-1)).toBe(message);
+    expect(toastTexts().at(-1)).toBe(message);
     expect(routeNames()).toEqual(['Settings', 'BindPhone']);
     expect(appState().user.phoneNumber).toBe(CURRENT);
     expect(screen.getByDisplayValue(NEW_PHONE)).toBeTruthy();
@@ -237,6 +243,7 @@ describe('BindPhone', () => {
 
   it('opened without a proof, binds a first number', async () => {
     const { routeNames, appState } = await renderStack(
+      { BindPhone },
       [{ name: 'Settings' }, { name: 'BindPhone' }],
       {
         user: { phoneNumber: '' },

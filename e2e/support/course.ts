@@ -1,0 +1,17 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect } from './test';
+import { signInAtService, storeSessionInPage } from './session';
+
+/** Signs the demo user in and waits for the home tab. */
+export async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('登录')).toBeVisible();
+  await storeSessionInPage(page, await signInAtService(request));
+  await expect(page.getByText('思维构建')).toBeVisible();
+}
+
+/** Opens a course's page by tapping its card on the home tab. */
+export async function openCourse(page: Page, courseName: string): Promise<void> {
+  await page.getByTestId('course-card').filter({ hasText: courseName }).first().click();
+}

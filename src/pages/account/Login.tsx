@@ -1,0 +1,210 @@
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { RootScreenProps } from '@/app/navigation';
+import { finishSignIn } from '@/app/navigationShortcuts';
+import { wxLoginFun } from '@/app/wechatSignIn';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { deviceWidth } from '@/services/appUtils';
+import { apiLoginCode, apiLoginPwd } from '@/services/authApi';
+import { signInSessionOf } from '@/services/sessionTokens';
+import { errorMessage } from '@/services/valueShapes';
+import { theme } from '@/theme/theme';
+
+import { FirstLaunchConsent } from './FirstLaunchConsent';
+import {
+  formPageStyle,
+  FormTextInput,
+  LabelledField,
+  PAGE_COLOR,
+  PhoneField,
+  phoneProblem,
+  SubmitButton,
+  TICK_MISSING,
+} from './formParts';
+import { SmsCodeInput } from './SmsCodeInput';
+import type { SmsCodeInputHandle } from './SmsCodeInput';
+import { toastCenter } from './toastCenter';
+import { UserAgreement } from './UserAgreement';
+
+const WECHAT_ICON = require('@/assets/account/icon-wechat.png');
+const NEW_USER_ICON = require('@/assets/account/icon-newuser.png');
+const LOCK_ICON = require('@/assets/account/icon-lock.png');
+
+type Mode = 'Pwd' | 'Code';
+
+/** Sign-in by password, SMS code or WeChat; the bottom of the stack when signed out. */
+export function Login({ navigation }: RootScreenProps<'Login'>) {
+  const insets = useSafeAreaInsets();
+  const [mode, setMode] = useState<Mode>('Pwd');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // A second press lands before the busy state has been drawn.
+  const attempting = useRef(false);
+  const codeInput = useRef<SmsCodeInputHandle>(null);
+
+  const handleSuccess = async (result: unknown) => {
+    const session = signInSessionOf(result);
+    if (!session.token) {
+      toastCenter('登录返回异常：缺少 token');
+      return;
+    }
+    await finishSignIn(navigation, session);
+  };
+
+  const signIn = async () => {
+    if (attempting.current) return;
+    const problem =
+      phoneProblem(phone) ||
+      (mode === 'Pwd' && !password ? '请输入密码' : '') ||
+      (agreed ? '' : TICK_MISSING);
+    if (problem) {
+      toastCenter(problem);
+      return;
+    }
+    const code = mode === 'Code' ? (codeInput.current?.getCode() ?? '') : '';
+    if (mode === 'Code' && !code) return;
+    attempting.current = true;
+    setBusy(true);
+    try {
+      const result =
+        mode === 'Pwd' ? await apiLoginPwd(phone, password) : await apiLoginCode(phone, code);
+      await handleSuccess(result);
+    } catch (error) {
+      toastCenter(errorMessage(error) || '登录失败');
+    } finally {
+      attempting.current = false;
+      setBusy(false);
+    }
+  };
+
+  const signInWithWechat = async () => {
+    if (!agreed) {
+      toastCenter(TICK_MISSING);
+      return;
+    }
+    try {
+      const login = await wxLoginFun(navigation);
+      if (login) await handleSuccess(login);
+    } catch (error) {
+      toastCenter(errorMessage(error) || '登录失败');
+    }
+  };
+
+  return (
+    <View style={[formPageStyle, { paddingTop: insets.top }]}>
+      <FirstLaunchConsent />
+      <View style={styles.modes}>
+        <ModeTab label="密码登录" selected={mode === 'Pwd'} onPress={() => setMode('Pwd')} />
+        <ModeTab label="验证码登录" selected={mode === 'Code'} onPress={() => setMode('Code')} />
+      </View>
+      <PhoneField
+        first
+        style={styles.firstField}
+        value={phone}
+        onChangePhone={setPhone}
+        placeholder="请输入登录手机号"
+        editable={!busy}
+      />
+      {mode === 'Pwd' ? (
+        <LabelledField label="密码：">
+          <FormTextInput
+            value={password}
+            onChangeText={setPassword}
+            placeholder="请输入密码"
+            secureTextEntry
+            editable={!busy}
+          />
+        </LabelledField>
+      ) : (
+        <LabelledField label="验证码：" ownBox>
+          <SmsCodeInput ref={codeInput} phone={phone} scene={2} />
+        </LabelledField>
+      )}
+      <UserAgreement checked={agreed} onClick={setAgreed} />
+      <SubmitButton
+        label={busy ? '登录中...' : '登录'}
+        busy={busy}
+        onPress={signIn}
+        testID="login-submit"
+      />
+      <View style={styles.links}>
+        <LinkButton
+          icon={WECHAT_ICON}
+          label="微信登录"
+          disabled={busy}
+          onPress={signInWithWechat}
+        />
+        <LinkButton
+          icon={NEW_USER_ICON}
+          label="新用户注册"
+          disabled={busy}
+          onPress={() => navigation.navigate('Register')}
+        />
+        <LinkButton
+          icon={LOCK_ICON}
+          label="忘记密码"
+          onPress={() => navigation.navigate('ForgotPassword')}
+        />
+      </View>
+    </View>
+  );
+}
+
+function ModeTab(props: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.selected }}
+      onPress={props.onPress}
+      style={styles.tab}
+    >
+      <Text style={[styles.tabLabel, props.selected && styles.tabLabelSelected]}>
+        {props.label}
+      </Text>
+      <View style={[styles.tabBar, props.selected && styles.tabBarSelected]} />
+    </Pressable>
+  );
+}
+
+function LinkButton(props: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const size = theme.IconSizes.xxl;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(props.disabled) }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={styles.link}
+    >
+      <Image source={props.icon} style={{ width: size, height: size }} resizeMode="contain" />
+      <Text style={styles.linkLabel}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  modes: { height: 50, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  tab: { alignItems: 'center', marginHorizontal: 20 },
+  tabLabel: { fontSize: 14, fontWeight: 'bold', color: '#666' },
+  tabLabelSelected: { color: '#333' },
+  tabBar: { width: 30, height: 4, marginTop: 4, backgroundColor: PAGE_COLOR },
+  tabBarSelected: { backgroundColor: '#7e17f5' },
+  firstField: { marginTop: 30 },
+  links: {
+    width: deviceWidth - 50,
+    marginTop: 30,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  link: { flexDirection: 'row', alignItems: 'center' },
+  linkLabel: { marginLeft: 10, fontSize: 12, color: '#666' },
+});

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { deviceWidth } from '@/services/appUtils';
+
+import { AGREEMENT_PAGES, onlySecurePages } from './agreementPages';
+import type { AgreementKey } from './agreementPages';
+import { ModalWebView } from './ModalWebView';
+
+const CHECKED = require('@/assets/account/checked-true.png');
+const UNCHECKED = require('@/assets/account/checked-false.png');
+
+type UserAgreementProps = {
+  /** The tick, owned by the hosting form. */
+  checked: boolean;
+  /** Called with the opposite of `checked` when the tick box is pressed. */
+  onClick?: (checked: boolean) => void;
+  termsUrl?: string;
+  privacyUrl?: string;
+  childrenUrl?: string;
+  userAgreementTitle?: string;
+  privacyTitle?: string;
+  childrenTitle?: string;
+};
+
+const [TERMS, PRIVACY, CHILDREN] = AGREEMENT_PAGES;
+
+/** The tick row under a form: the documents agreed to open in a sheet each. */
+export function UserAgreement({
+  checked,
+  onClick,
+  termsUrl = TERMS.url,
+  privacyUrl = PRIVACY.url,
+  childrenUrl = CHILDREN.url,
+  userAgreementTitle = TERMS.title,
+  privacyTitle = PRIVACY.title,
+  childrenTitle = CHILDREN.title,
+}: UserAgreementProps) {
+  const [shown, setShown] = useState<AgreementKey | null>(null);
+  const pages = [
+    { key: TERMS.key, title: userAgreementTitle, url: termsUrl },
+    { key: PRIVACY.key, title: privacyTitle, url: privacyUrl },
+    { key: CHILDREN.key, title: childrenTitle, url: childrenUrl },
+  ];
+  const link = (index: number) => (
+    <Text style={styles.link} onPress={() => setShown(pages[index].key)}>
+      《{pages[index].title}》
+    </Text>
+  );
+  return (
+    <View style={[styles.row, { width: deviceWidth }]}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        testID="agreement-tick"
+        onPress={() => onClick?.(!checked)}
+        style={styles.tick}
+      >
+        <Image source={checked ? CHECKED : UNCHECKED} style={styles.tickImage} />
+      </Pressable>
+      <Text style={styles.text}>
+        我已阅读并同意{link(0)}、{link(1)}和{link(2)}
+      </Text>
+      {pages.map((page) => (
+        <ModalWebView
+          key={page.key}
+          visible={shown === page.key}
+          onClose={() => setShown(null)}
+          title={page.title}
+          uri={page.url}
+          shouldStart={onlySecurePages}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    marginTop: 20,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  // lined up with the first line of the text beside it
+  tick: {
+    width: 20,
+    height: 20,
+    marginRight: 5,
+    marginTop: -1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickImage: { width: 15, height: 15 },
+  text: { flex: 1, fontSize: 12, color: '#888', lineHeight: 18 },
+  link: { color: '#7e17f5' },
+});

@@ -1,0 +1,162 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { cardGeometry, focusedPosition, progressCapLeft } from './courseCardGeometry';
+import { CourseCardList } from './CourseCardList';
+import type { CourseProgressItem } from './courseModel';
+import { SafeImage } from './SafeImage';
+
+const style = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+
+describe('card geometry', () => {
+  it.each([
+    [365, { cardWidth: 285, coverHeight: 190, trackHeight: 6, trackTop: 187, dotDiameter: 9 }],
+    [355, { cardWidth: 291, coverHeight: 194, trackHeight: 6, trackTop: 191, dotDiameter: 9 }],
+    [0, { cardWidth: 0, coverHeight: 0, trackHeight: 0, trackTop: 0, dotDiameter: 0 }],
+  ])('for a carousel %i wide', (width, geometry) => {
+    expect(cardGeometry(width)).toEqual(geometry);
+  });
+
+  it.each([
+    [0, 0.5, 0],
+    [0.5, 0.5, 138],
+    [1, 1, 276],
+  ])('puts the progress cap of %s at %s of the way, left edge %i', (fraction, _share, left) => {
+    expect(progressCapLeft(cardGeometry(365), fraction)).toBe(left);
+  });
+});
+
+describe('focused card', () => {
+  const view = { visibleWidth: 365, leftGutter: 0, cardWidth: 285, itemGap: 15, count: 3 };
+  it.each([
+    ['the first at the start', 0, 0],
+    ['the one whose middle is nearest the middle', 200, 1],
+    ['the last past the end', 1000, 2],
+  ])('is %s (offset %i)', (_name, offset, position) => {
+    expect(focusedPosition({ ...view, offset })).toBe(position);
+  });
+
+  it.each([
+    ['cards without width', { cardWidth: 0 }],
+    ['an empty list', { count: 0 }],
+  ])('is unchanged with %s', (_name, change) => {
+    expect(focusedPosition({ ...view, offset: 200, ...change })).toBeNull();
+  });
+});
+
+const item = (id: number, extra: Partial<CourseProgressItem> = {}): CourseProgressItem => ({
+  course: { id, name: `课程${id}`, coverImage: `https://cdn.example/${id}.png` },
+  articleCount: 7,
+  progressPct: 50,
+  ...extra,
+});
+
+function showList(list: unknown, props: object = {}) {
+  const navigation = { navigate: jest.fn() };
+  render(<CourseCardList navigation={navigation} list={list} itemGap={15} {...props} />);
+  const carousel = screen.UNSAFE_getByProps({ horizontal: true });
+  fireEvent(carousel, 'layout', { nativeEvent: { layout: { width: 365, height: 300 } } });
+  return { navigation, carousel };
+}
+
+const scrollTo = (carousel: ReturnType<typeof showList>['carousel'], x: number) =>
+  fireEvent.scroll(carousel, {
+    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 365, height: 300 } },
+  });
+
+describe('CourseCardList', () => {
+  it('opens the course of the card pressed', () => {
+    const { navigation } = showList([item(101), item(102)]);
+    fireEvent.press(screen.getAllByTestId('course-card')[1]!);
+    expect(navigation.navigate).toHaveBeenCalledWith('CourseDetail', { courseId: 102 });
+  });
+
+  it('sizes its cards from its measured width and spaces them by the gap', () => {
+    showList([item(101), item(102)]);
+    const [first, second] = screen.getAllByTestId('course-card').map(style);
+    expect(first).toMatchObject({ width: 285, marginLeft: 0 });
+    expect(second).toMatchObject({ width: 285, marginLeft: 15 });
+  });
+
+  it('cuts every text to one line until a scroll focuses a card, which shows them whole', () => {
+    const { carousel } = showList([item(101), item(102), item(103)]);
+    const lines = () =>
+      screen.getAllByText(/^课程\d+$/).map((text) => text.props.numberOfLines ?? 'all');
+    expect(lines()).toEqual([1, 1, 1]);
+    scrollTo(carousel, 200);
+    expect(lines()).toEqual([1, 'all', 1]);
+    scrollTo(carousel, 1000);
+    expect(lines()).toEqual([1, 1, 'all']);
+  });
+
+  it('draws the progress track by the progress rule, and none without a number', () => {
+    showList([item(101, { progressPct: 0.5 }), item(102, { progressPct: 'half' })]);
+    const [half, none] = screen.getAllByTestId('course-card');
+    expect(style(within(half!).getByTestId('course-progress'))).toMatchObject({
+      top: 187,
+      width: 285,
+      height: 6,
+    });
+    expect(style(within(half!).getByTestId('course-progress-fill')).width).toBe('50%');
+    expect(style(within(half!).getByTestId('course-progress-cap')).left).toBe(138);
+    expect(within(none!).queryByTestId('course-progress')).toBeNull();
+  });
+
+  it('skips an entry without a course, and counts a missing article count as 0', () => {
+    showList([{ articleCount: 3 }, item(102, { articleCount: undefined })]);
+    const cards = screen.getAllByTestId('course-card');
+    expect(cards).toHaveLength(1);
+    expect(within(cards[0]!).getByText('0节专题阅读')).toBeTruthy();
+    // its list position is the second: it keeps the gap before it
+    expect(style(cards[0]!).marginLeft).toBe(15);
+  });
+
+  it.each([
+    ['home cards carry the new-course badge', { isHome: true }, 1],
+    ['other cards carry none', {}, 0],
+  ])('%s', (_name, props, badges) => {
+    showList([item(101)], props);
+    expect(screen.queryAllByTestId('course-new-badge')).toHaveLength(badges);
+  });
+
+  it('reaches to the screen edge over the page padding and the safe area when flush right', () => {
+    const { carousel } = showList([item(101)], {
+      flushRight: true,
+      horizontalPad: 10,
+      safeRight: 4.4,
+    });
+    expect(style(carousel).marginRight).toBe(-14);
+  });
+
+  it('draws nothing for a list that is not a list, and says so', () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<CourseCardList navigation={{ navigate: jest.fn() }} list={null} />);
+    expect(screen.toJSON()).toBeNull();
+    expect(logged).toHaveBeenCalledWith("Invalid 'list' data provided!");
+    logged.mockRestore();
+  });
+});
+
+describe('SafeImage', () => {
+  it.each([
+    ['an https address loads', 'https://cdn.example/a.png', true],
+    ['a scheme in capitals loads', 'HTTP://cdn.example/a.png', true],
+    ['a file address loads', 'file:///data/a.png', true],
+    ['a content address loads', 'content://media/1', true],
+    ['an asset address loads', 'asset:/a.png', true],
+    ['a relative path leaves an empty box', '/static/a.png', false],
+    ['the empty text leaves an empty box', '', false],
+    ['another scheme leaves an empty box', 'javascript:alert(1)', false],
+  ])('%s', (_name, uri, loaded) => {
+    render(<SafeImage testID="cover" uri={uri} style={{ width: 285, height: 190 }} />);
+    const shown = screen.getByTestId('cover');
+    expect(shown.props.source?.uri ?? null).toBe(loaded ? uri : null);
+    expect(style(shown)).toMatchObject({ width: 285, height: 190 });
+  });
+
+  it('shows its placeholder for an address it refuses', () => {
+    render(<SafeImage testID="cover" uri="ftp://x" placeholder={42} style={{ width: 10 }} />);
+    expect(screen.getByTestId('cover').props.source).toBe(42);
+  });
+});

@@ -1,0 +1,2 @@
+/** Whether animations run on the native side (`useNativeDriver` of the animation kit). */
+export const nativeAnimationDriver = true;

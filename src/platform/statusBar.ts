@@ -1,0 +1,11 @@
+import { Platform, StatusBar } from 'react-native';
+
+/**
+ * Lets the page draw beneath a transparent status bar, where the system offers that
+ * (Android); elsewhere the page already does.
+ */
+export function drawUnderStatusBar(): void {
+  if (Platform.OS !== 'android') return;
+  StatusBar.setBackgroundColor('transparent');
+  StatusBar.setTranslucent(true);
+}

@@ -1,0 +1,2 @@
+/** The browser has no status bar to make transparent. */
+export function drawUnderStatusBar(): void {}
