@@ -37,7 +37,7 @@ async function openSignedIn(
   await page.clock.setFixedTime(WEDNESDAY);
   const session = await signInAtService(request);
   await page.goto('/');
-  await expect(page.getByText('登录')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   if (readDates) {
     await page.evaluate(
       ([key, value]) => localStorage.setItem(key!, value!),
@@ -168,9 +168,9 @@ test('a reply that says the account changed takes the user back to the sign-in s
   await page.clock.setFixedTime(WEDNESDAY);
   const session = await signInAtService(request);
   await page.goto('/');
-  await expect(page.getByText('登录')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   await storeSessionInPage(page, session);
-  await expect(page.getByTestId('placeholder-screen')).toHaveText('登录');
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   expect(await devservice.requestsTo('/api/app/home')).toHaveLength(1);
 });
 

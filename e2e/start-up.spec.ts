@@ -67,7 +67,7 @@ test('with a session a screen opens by its address; without one every address le
   request,
 }) => {
   await page.goto('/CourseDetail?courseId=101');
-  await expect(page.getByText('登录')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   await storeSessionInPage(page, await signInAtService(request));
   await expect(page.getByText('认识恐龙')).toBeVisible();
   await page.goto('/MainTabs/Home');

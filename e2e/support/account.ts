@@ -20,7 +20,7 @@ export async function openSignIn(page: Page): Promise<void> {
 
 /** The main tabs show, and no screen of the sign-in is left beneath them. */
 export async function expectMainTabsAlone(page: Page): Promise<void> {
-  await expect(page.getByText('首页').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: '思维构建' })).toBeVisible();
   for (const text of ['密码登录', '立即注册', '找回密码', '确定']) {
     await expect(page.getByText(text, { exact: true })).toHaveCount(0);
   }

@@ -6,7 +6,7 @@ import { signInAtService, storeSessionInPage } from './session';
 /** Signs the demo user in and waits for the home tab. */
 export async function signIn(page: Page, request: APIRequestContext): Promise<void> {
   await page.goto('/');
-  await expect(page.getByText('登录')).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
   await storeSessionInPage(page, await signInAtService(request));
   await expect(page.getByText('思维构建')).toBeVisible();
 }
