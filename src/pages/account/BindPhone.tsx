@@ -3,12 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { RootScreenProps } from '@/app/navigation';
 import { useAppDispatch } from '@/app/store';
 import { toast } from '@/platform/kit';
-import { checkPhone } from '@/services/appUtils';
 import { apiBindPhone, apiChangePhone, apiGetInfo } from '@/services/authApi';
 import { isRecord } from '@/services/valueShapes';
 
 import { AccountFormScreen, FormField, PhoneAndCodeFields } from './AccountForm';
-import { FormTextInput } from './formParts';
+import { FormTextInput, phoneProblem } from './formParts';
 import type { SmsCodeInputHandle } from './SmsCodeInput';
 
 /**
@@ -43,8 +42,9 @@ export function BindPhone({ navigation, route }: RootScreenProps<'BindPhone'>) {
   }, []);
 
   const submit = async () => {
-    if (!checkPhone(newPhone)) {
-      toast.info(newPhone ? '请输入正确的手机号' : '请输入手机号', 1);
+    const phoneIssue = phoneProblem(newPhone);
+    if (phoneIssue) {
+      toast.info(phoneIssue, 1);
       return;
     }
     const code = codeInput.current?.getCode();

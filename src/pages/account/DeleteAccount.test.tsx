@@ -61,14 +61,14 @@ describe('the risk screen', () => {
     await openIntro();
     expect(screen.getByText('注销账号的风险')).toBeTruthy();
     expect(screen.getByText('• 资产与权益将被清除')).toBeTruthy();
-    expect(applyButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(applyButton()).toBeDisabled();
     fireEvent.press(applyButton());
     expect(dialogShown()).toBe(false);
 
     fireEvent.press(tickRow());
-    expect(applyButton().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(applyButton()).toBeEnabled();
     fireEvent.press(tickRow());
-    expect(applyButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(applyButton()).toBeDisabled();
   });
 
   it('fills the dialog with the bound number at every opening', async () => {

@@ -1,6 +1,5 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { toast } from '@/platform/kit';
 import { deleteAccount } from '@/services/serviceApi';
@@ -65,62 +64,75 @@ export function DeleteAccountDialog({ visible, onClose, defaultPhone = '', onDel
   };
 
   return (
-    <Modal
-      visible={visible}
-      transparent
-      maskClosable
-      onClose={onClose}
-      title="注销账号"
-      bodyStyle={styles.body}
-    >
-      <View style={styles.content}>
-        <Text style={[styles.warning, { color: theme.Colors.danger }]}>
-          注销后将无法恢复，已购权益与阅读数据将清空，第三方登录将解绑。
-        </Text>
-        <Text style={styles.label}>已绑定手机号</Text>
-        <TextInput
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="phone-pad"
-          placeholder="请输入已绑定的手机号"
-          placeholderTextColor="#999"
-          style={styles.phone}
-        />
-        <Text style={styles.label}>短信验证码</Text>
-        <SmsCodeInput
-          ref={codeInput}
-          phone={phone}
-          scene={3}
-          bordered
-          inputStyle={styles.codeInput}
-        />
-        <Text style={styles.note}>
-          提交后将立即注销并退出登录。若手机号不匹配或验证码错误将无法完成注销。
-        </Text>
-      </View>
-      {/* Drawn here rather than as the kit's footer, whose buttons also close the dialog. */}
-      <View style={[styles.footer, { borderTopColor: theme.Colors.divider }]}>
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.footerButton}>
-          <Text style={styles.cancelText}>再想想</Text>
-        </Pressable>
-        <View style={[styles.footerGap, { backgroundColor: theme.Colors.divider }]} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void handleConfirmDelete()}
-          style={styles.footerButton}
-          testID="delete-account-confirm"
-        >
-          <Text style={[styles.confirmText, { color: theme.Colors.danger }]}>
-            {busy ? '处理中…' : '确认注销'}
-          </Text>
-        </Pressable>
-      </View>
+    // The platform's own modal: the kit's dialog does not show in the browser.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.mask} onPress={onClose} testID="delete-account-mask">
+        {/* taps on the card stay on the card */}
+        <View style={styles.card} onStartShouldSetResponder={() => true}>
+          <Text style={styles.title}>注销账号</Text>
+          <View style={styles.content}>
+            <Text style={[styles.warning, { color: theme.Colors.danger }]}>
+              注销后将无法恢复，已购权益与阅读数据将清空，第三方登录将解绑。
+            </Text>
+            <Text style={styles.label}>已绑定手机号</Text>
+            <TextInput
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="phone-pad"
+              placeholder="请输入已绑定的手机号"
+              placeholderTextColor="#999"
+              style={styles.phone}
+            />
+            <Text style={styles.label}>短信验证码</Text>
+            <SmsCodeInput
+              ref={codeInput}
+              phone={phone}
+              scene={3}
+              bordered
+              inputStyle={styles.codeInput}
+            />
+            <Text style={styles.note}>
+              提交后将立即注销并退出登录。若手机号不匹配或验证码错误将无法完成注销。
+            </Text>
+          </View>
+          {/* Drawn here rather than as the kit's footer, whose buttons also close the dialog. */}
+          <View style={[styles.footer, { borderTopColor: theme.Colors.divider }]}>
+            <Pressable accessibilityRole="button" onPress={onClose} style={styles.footerButton}>
+              <Text style={styles.cancelText}>再想想</Text>
+            </Pressable>
+            <View style={[styles.footerGap, { backgroundColor: theme.Colors.divider }]} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void handleConfirmDelete()}
+              style={styles.footerButton}
+              testID="delete-account-confirm"
+            >
+              <Text style={[styles.confirmText, { color: theme.Colors.danger }]}>
+                {busy ? '处理中…' : '确认注销'}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </Pressable>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 0, paddingBottom: 0 },
+  mask: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: { width: 300, paddingTop: 20, borderRadius: 12, backgroundColor: '#fff' },
+  title: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: '#000',
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   content: { paddingHorizontal: 15 },
   warning: { fontSize: 13, lineHeight: 19, marginBottom: 12 },
   label: { fontSize: 13, color: '#333', marginTop: 8, marginBottom: 6 },

@@ -57,7 +57,7 @@ export function DeleteAccountIntro({ navigation }: RootScreenProps<'DeleteAccoun
       <Pressable
         onPress={() => setTicked((current) => !current)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         style={styles.tickRow}
       >
         <View
@@ -72,7 +72,7 @@ export function DeleteAccountIntro({ navigation }: RootScreenProps<'DeleteAccoun
         onPress={() => setDialogVisible(true)}
         disabled={!ticked}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !ticked }}
+        aria-disabled={!ticked}
         style={[styles.apply, { backgroundColor: ticked ? primary : theme.Colors.textDisabled }]}
       >
         <Text style={styles.applyText}>申请注销</Text>

@@ -17,7 +17,7 @@ const service = fakeService();
 
 const openPersonalized = () =>
   renderStack({ PersonalizedSettings }, [{ name: 'Settings' }, { name: 'PersonalizedSettings' }]);
-const switchOn = () => screen.getByRole('switch', { name: '个性化推荐' }).props.accessibilityState;
+const theSwitch = () => screen.getByRole('switch', { name: '个性化推荐' });
 const stored = async () => JSON.parse((await keyValueStore.getItem(SETTINGS_KEY)) ?? 'null');
 
 beforeEach(async () => {
@@ -32,20 +32,20 @@ it('shows the explanation and, with nothing stored, the switch on', async () => 
   expect(
     screen.getByText('关闭后无法收到个性化内容推荐，建议开启以获取更匹配的内容。'),
   ).toBeTruthy();
-  expect(switchOn()).toEqual({ checked: true });
+  expect(theSwitch()).toBeChecked();
 });
 
 it('stores the whole settings record at each press, and asks the service nothing', async () => {
   const { appState } = await openPersonalized();
   fireEvent.press(screen.getByRole('switch'));
   await settle();
-  expect(switchOn()).toEqual({ checked: false });
+  expect(theSwitch()).not.toBeChecked();
   expect(await stored()).toEqual({ readingBgmOn: true, personalizedOn: false });
   expect(appState().settings.readingBgmOn).toBe(true);
 
   fireEvent.press(screen.getByRole('switch'));
   await settle();
-  expect(switchOn()).toEqual({ checked: true });
+  expect(theSwitch()).toBeChecked();
   expect(await stored()).toEqual({ readingBgmOn: true, personalizedOn: true });
   expect(service.requests).toEqual([]);
 });
@@ -54,5 +54,5 @@ it('starts from the stored setting', async () => {
   await keyValueStore.setItem(SETTINGS_KEY, JSON.stringify({ personalizedOn: false }));
   await openPersonalized();
   await act(async () => undefined);
-  expect(switchOn()).toEqual({ checked: false });
+  expect(theSwitch()).not.toBeChecked();
 });

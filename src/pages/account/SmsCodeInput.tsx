@@ -137,7 +137,7 @@ export const SmsCodeInput = forwardRef<SmsCodeInputHandle, SmsCodeInputProps>(fu
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !live }}
+        aria-disabled={!live}
         onPress={press}
         testID="sms-code-send"
         style={[styles.button, !live && styles.counting, buttonStyle]}

@@ -3,10 +3,10 @@ import { useRef, useState } from 'react';
 import type { RootScreenProps } from '@/app/navigation';
 import { useAppDispatch } from '@/app/store';
 import { toast } from '@/platform/kit';
-import { checkPhone } from '@/services/appUtils';
 import { apiUnbindWechat } from '@/services/authApi';
 
 import { AccountFormScreen, PhoneAndCodeFields } from './AccountForm';
+import { phoneProblem } from './formParts';
 import type { SmsCodeInputHandle } from './SmsCodeInput';
 
 /** Removes the WeChat sign-in from the account; the service checks the typed number. */
@@ -16,8 +16,9 @@ export function UnbindWechat({ navigation }: RootScreenProps<'UnbindWechat'>) {
   const codeInput = useRef<SmsCodeInputHandle>(null);
 
   const unbind = async () => {
-    if (!checkPhone(phone)) {
-      toast.info(phone ? '请输入正确的手机号' : '请输入手机号', 1);
+    const phoneIssue = phoneProblem(phone);
+    if (phoneIssue) {
+      toast.info(phoneIssue, 1);
       return;
     }
     const code = codeInput.current?.getCode();

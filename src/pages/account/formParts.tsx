@@ -143,7 +143,8 @@ export function SubmitButton(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(props.busy), busy: Boolean(props.busy) }}
+      aria-disabled={Boolean(props.busy)}
+      aria-busy={Boolean(props.busy)}
       disabled={props.busy}
       onPress={props.onPress}
       testID={props.testID}

@@ -16,5 +16,5 @@ it('calls onToggle with no argument and keeps no state of its own', () => {
   expect(picture()).toBe(on);
   rerender(<SwitchRow label="个性化推荐" value={false} onToggle={onToggle} />);
   expect(picture()).not.toBe(on);
-  expect(screen.getByRole('switch').props.accessibilityState).toEqual({ checked: false });
+  expect(screen.getByRole('switch')).not.toBeChecked();
 });

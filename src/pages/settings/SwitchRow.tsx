@@ -15,7 +15,7 @@ export function SwitchRow({ label, value, onToggle }: Props) {
       onPress={() => onToggle()}
       accessibilityRole="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       style={styles.row}
     >
       <Text numberOfLines={1} style={[styles.label, theme.TextTheme.TITLE_5]}>
