@@ -48,3 +48,8 @@ export async function toMainTab(
   await storeRefreshToken(textField(loginData.refreshToken));
   showMainTabsAlone(navigation);
 }
+
+/** The home tab, from any screen of the root stack. */
+export function toHomeTab(navigation: RootNavigation): void {
+  navigation.popTo('MainTabs', { screen: 'Home' });
+}
