@@ -1,23 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expectMainTabsAlone, openSignIn, smsCodeField, smsSendButton } from './support/account';
+import { expectMainTabsAlone, openSignIn, typeIssuedCode } from './support/account';
 import { DEMO_USERS } from './support/devservice';
-import type { DevService, SmsScene } from './support/devservice';
+import type { DevService } from './support/devservice';
 import { expect, test } from './support/test';
 
 const { demo } = DEMO_USERS;
 /** A phone no account of the stand-in has. */
 const NEW_PHONE = '13900000099';
-
-/** Asks for a code for the phone typed above it and types the one the stand-in issued. */
-async function typeIssuedCode(page: Page, devservice: DevService, phone: string, scene: SmsScene) {
-  await smsSendButton(page).click();
-  await expect(smsSendButton(page)).toHaveText(/^(获取验证码|\d+s)$/);
-  await expect
-    .poll(async () => (await devservice.requestsTo('/api/app/auth/send-code')).length)
-    .toBe(1);
-  await smsCodeField(page).fill(await devservice.smsCode(phone, scene));
-}
 
 test('registers a new phone number, lands on the main tabs alone and stays signed in', async ({
   page,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import type { DevService, SmsScene } from './devservice';
 import { expect } from './test';
 
 /** Steps through the first-launch consent: refuses once, then agrees. */
@@ -28,3 +29,49 @@ export async function expectMainTabsAlone(page: Page): Promise<void> {
 
 export const smsSendButton = (page: Page) => page.getByTestId('sms-code-send');
 export const smsCodeField = (page: Page) => page.getByTestId('sms-code-input');
+
+/** Asks for a code for the phone typed beside the button and types the one the stand-in issued. */
+export async function typeIssuedCode(
+  page: Page,
+  devservice: DevService,
+  phone: string,
+  scene: SmsScene,
+): Promise<void> {
+  const sends = async () => (await devservice.requestsTo('/api/app/auth/send-code')).length;
+  const before = await sends();
+  await smsSendButton(page).click();
+  await expect.poll(sends).toBe(before + 1);
+  await smsCodeField(page).fill(await devservice.smsCode(phone, scene));
+}
+
+/** Signs in on the sign-in screen with a phone and password; the main tabs show. */
+export async function signInWithPassword(page: Page, phone: string, password: string) {
+  await openSignIn(page);
+  await page.getByPlaceholder('请输入登录手机号').fill(phone);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByTestId('agreement-tick').filter({ visible: true }).click();
+  await page.getByTestId('login-submit').click();
+  await expectMainTabsAlone(page);
+}
+
+/** Registers a new account on the registration screen; the main tabs show. */
+export async function registerNewUser(
+  page: Page,
+  devservice: DevService,
+  phone: string,
+  password: string,
+): Promise<void> {
+  await openSignIn(page);
+  await page.getByText('新用户注册', { exact: true }).click();
+  await page.getByPlaceholder('请输入用户名').fill('新同学');
+  await page.getByPlaceholder('请输入注册手机号').fill(phone);
+  await typeIssuedCode(page, devservice, phone, 1);
+  await page
+    .getByPlaceholder('请输入密码', { exact: true })
+    .filter({ visible: true })
+    .fill(password);
+  await page.getByPlaceholder('请再次输入密码').fill(password);
+  await page.getByTestId('agreement-tick').filter({ visible: true }).click();
+  await page.getByTestId('register-submit').click();
+  await expectMainTabsAlone(page);
+}

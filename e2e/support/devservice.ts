@@ -27,6 +27,8 @@ export const DEMO_USERS = {
   smsOnly: { id: '10002', phone: '13800000002', name: '小林' },
   /** No phone and no password: reachable through WeChat sign-in only. */
   noPhone: { id: '10003', name: '爱读书的小熊' },
+  /** Phone, password and WeChat all bound. */
+  wechatBound: { id: '10004', phone: '13800000004', password: 'wimo5678', name: '小雨' },
 } as const;
 
 /** 1 sign-up and WeChat bind-or-register, 2 sign-in by code, 3 account changes. */

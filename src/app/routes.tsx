@@ -1,14 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ArticleDetail } from '@/pages/course/ArticleDetail';
+import { BindPhone } from '@/pages/account/BindPhone';
 import { BindPhoneAfterWx } from '@/pages/account/BindPhoneAfterWx';
+import { ChangePassword } from '@/pages/account/ChangePassword';
+import { CourseDetail } from '@/pages/course/CourseDetail';
+import { DeleteAccountIntro } from '@/pages/account/DeleteAccountIntro';
 import { ForgotPassword } from '@/pages/account/ForgotPassword';
 import { Login } from '@/pages/account/Login';
-import { Register } from '@/pages/account/Register';
 import { WimoIntro } from '@/pages/account/WimoIntro';
-import { ArticleDetail } from '@/pages/course/ArticleDetail';
-import { CourseDetail } from '@/pages/course/CourseDetail';
 import { MainTabs } from '@/pages/home/MainTabs';
+import { PersonalInfoChecklist } from '@/pages/account/PersonalInfoChecklist';
+import { PersonalizedSettings } from '@/pages/account/PersonalizedSettings';
+import { Register } from '@/pages/account/Register';
+import { UnbindWechat } from '@/pages/account/UnbindWechat';
+import { VerifyBindPhone } from '@/pages/account/VerifyBindPhone';
 
 import { interactiveScreenId } from './articleOpening';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -39,10 +46,10 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Login', '登录', Login),
   route('Register', '注册', Register),
   route('ForgotPassword', '忘记密码', ForgotPassword),
-  route('ChangePassword', '修改密码'),
-  route('VerifyBindPhone', '校验绑定手机号'),
-  route('BindPhone', '绑定手机号'),
-  route('UnbindWechat', '解绑微信'),
+  route('ChangePassword', '修改密码', ChangePassword),
+  route('VerifyBindPhone', '校验绑定手机号', VerifyBindPhone),
+  route('BindPhone', '绑定手机号', BindPhone),
+  route('UnbindWechat', '解绑微信', UnbindWechat),
   route('MainTabs', '首页Tabs', MainTabs),
   route('CourseDetail', '课程详情', CourseDetail),
   route('ArticleDetail', '章节详情', ArticleDetail),
@@ -65,9 +72,9 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('WimoIntro', '维墨说明', WimoIntro),
   route('BindPhoneAfterWx', '微信后绑定手机号', BindPhoneAfterWx),
   route('NextArticlePage', '下一篇'),
-  route('PersonalizedSettings', '个性化设置'),
-  route('PersonalInfoChecklist', '个人信息收集清单'),
-  route('DeleteAccountIntro', '注销账号'),
+  route('PersonalizedSettings', '个性化设置', PersonalizedSettings),
+  route('PersonalInfoChecklist', '个人信息收集清单', PersonalInfoChecklist),
+  route('DeleteAccountIntro', '注销账号', DeleteAccountIntro),
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -69,7 +69,8 @@ export function BottomActionButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled, busy: loading }}
+        aria-disabled={disabled}
+        aria-busy={loading}
         disabled={disabled || loading}
         onPress={onPress}
         style={({ pressed }) => [

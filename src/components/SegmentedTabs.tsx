@@ -107,7 +107,7 @@ export function SegmentedTabs({
           <Pressable
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => {
               if (tab.key !== activeKey) onChange?.(tab.key);
             }}

@@ -1,6 +1,6 @@
 import { resizeDevice } from '@/platform/testing/fakeDevice';
 
-import { checkPhone, getWeekdayDates } from './appUtils';
+import { checkPhone, digitsOnly, getWeekdayDates } from './appUtils';
 
 describe('checkPhone', () => {
   it.each([
@@ -22,6 +22,18 @@ describe('checkPhone', () => {
     { phone: undefined, valid: false },
   ])('$phone → $valid', ({ phone, valid }) => {
     expect(checkPhone(phone)).toBe(valid);
+  });
+});
+
+describe('digitsOnly', () => {
+  it.each([
+    { name: 'letters vanish', typed: '12a3', kept: '123' },
+    { name: 'spaces and dashes vanish', typed: '138 0000-0001', kept: '13800000001' },
+    { name: 'leading zeros stay', typed: '0123', kept: '0123' },
+    { name: 'full-width digits are not 0 to 9', typed: '１３８', kept: '' },
+    { name: 'a cleared field', typed: '', kept: '' },
+  ])('$name', ({ typed, kept }) => {
+    expect(digitsOnly(typed)).toBe(kept);
   });
 });
 

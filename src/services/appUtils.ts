@@ -9,6 +9,11 @@ export function checkPhone(phone: string | null | undefined): boolean {
   return typeof phone === 'string' && /^1[34578]\d{9}$/.test(phone);
 }
 
+/** The digits 0 to 9 of a typed text, in order: what a number or code field keeps. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
 /** Monday to Sunday of the current week, as local "YYYY-MM-DD" texts. */
 export function getWeekdayDates(): string[] {
   const today = dayjs().startOf('day');

@@ -111,6 +111,11 @@ export function apiChangePhone(body: Record<string, unknown>): Promise<ApiResult
   return postApi('/api/app/auth/phone/change', body);
 }
 
+/** A first number for an account that has none. */
+export function apiBindPhone(body: Record<string, unknown>): Promise<ApiResult> {
+  return postApi('/api/app/auth/phone/bind', body);
+}
+
 export function apiGetInfo(): Promise<ApiResult> {
   return getApi('/api/app/auth/me');
 }

@@ -256,6 +256,14 @@ const rows: Row[] = [
     loading: LOADING,
   },
   {
+    name: 'apiBindPhone',
+    call: () => auth.apiBindPhone({ newPhone: '13900000002', code: SMS_CODE }),
+    method: 'POST',
+    path: '/api/app/auth/phone/bind',
+    sends: { newPhone: '13900000002', code: SMS_CODE, ...P },
+    loading: LOADING,
+  },
+  {
     name: 'apiGetInfo',
     call: () => auth.apiGetInfo(),
     method: 'GET',

@@ -128,3 +128,13 @@ export function fakeService(handler: FakeHandler = () => undefined) {
     },
   };
 }
+
+/** A reply of code 0 with the given data. */
+export function okReply(data: unknown = null): FakeReply {
+  return { body: { code: 0, msg: 'ok', data } };
+}
+
+/** A reply by which the service refuses, with its message. */
+export function refusedReply(msg: string): FakeReply {
+  return { body: { code: 40000, msg, data: null } };
+}

@@ -51,7 +51,7 @@ const ROUTE_RECORD: BindPhoneAfterWxParams = {
 async function showBinding(
   { params }: { params?: Partial<BindPhoneAfterWxParams> } = { params: ROUTE_RECORD },
 ) {
-  const view = renderStack({ BindPhoneAfterWx }, [
+  const view = await renderStack({ BindPhoneAfterWx }, [
     { name: 'Login' },
     { name: 'BindPhoneAfterWx', params },
   ]);

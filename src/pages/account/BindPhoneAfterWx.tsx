@@ -122,11 +122,7 @@ export function BindPhoneAfterWx({ navigation, route }: RootScreenProps<'BindPho
 
 function ModeButton(props: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected: props.selected }}
-      onPress={props.onPress}
-    >
+    <Pressable accessibilityRole="radio" aria-selected={props.selected} onPress={props.onPress}>
       <Text style={[styles.mode, props.selected && styles.modeSelected]}>{props.label}</Text>
     </Pressable>
   );

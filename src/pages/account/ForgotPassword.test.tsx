@@ -30,7 +30,10 @@ beforeEach(async () => {
 });
 
 async function showReset() {
-  const view = renderStack({ ForgotPassword }, [{ name: 'Login' }, { name: 'ForgotPassword' }]);
+  const view = await renderStack({ ForgotPassword }, [
+    { name: 'Login' },
+    { name: 'ForgotPassword' },
+  ]);
   await screen.findByPlaceholderText('请输入需要找回密码的手机号');
   return view;
 }
@@ -103,7 +106,7 @@ it('resets, returns to the sign-in screen as it was left, and stores nothing', a
   await addStorage('__APP_TOKEN__', 'stored-access-secret');
   await addStorage('APP_RT_JTI', 'stored-refresh-secret');
   const before = storedSession();
-  const view = renderStack({ Login, ForgotPassword }, [{ name: 'Login' }]);
+  const view = await renderStack({ Login, ForgotPassword }, [{ name: 'Login' }]);
   await screen.findByText('密码登录');
   fireEvent.changeText(screen.getByPlaceholderText('请输入登录手机号'), PHONE);
   fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'old-pass');

@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 
 async function showLogin(entries: StackEntry[] = [{ name: 'Login' }]) {
-  const view = renderStack({ Login }, entries);
+  const view = await renderStack({ Login }, entries);
   await screen.findByText('密码登录');
   return view;
 }

@@ -158,7 +158,7 @@ function ModeTab(props: { label: string; selected: boolean; onPress: () => void 
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: props.selected }}
+      aria-selected={props.selected}
       onPress={props.onPress}
       style={styles.tab}
     >
@@ -180,7 +180,7 @@ function LinkButton(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(props.disabled) }}
+      aria-disabled={Boolean(props.disabled)}
       disabled={props.disabled}
       onPress={props.onPress}
       style={styles.link}

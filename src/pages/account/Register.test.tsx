@@ -37,7 +37,7 @@ beforeEach(async () => {
 });
 
 async function showRegister() {
-  const view = renderStack({ Register }, [{ name: 'Login' }, { name: 'Register' }]);
+  const view = await renderStack({ Register }, [{ name: 'Login' }, { name: 'Register' }]);
   await screen.findByText('立即注册');
   return view;
 }

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewProps, ViewStyle } from 'react-native';
 
 import { toast } from '@/platform/kit';
-import { checkPhone } from '@/services/appUtils';
+import { checkPhone, digitsOnly } from '@/services/appUtils';
 import { sendCode } from '@/services/authApi';
 
-import { digitsOnly, placeholderTextStyle } from './formParts';
+import { placeholderTextStyle } from './formParts';
 
 /** 1 sign-up and WeChat bind-or-register, 2 sign-in by code, 3 account changes. */
 export type SendCodeScene = 1 | 2 | 3;
@@ -137,7 +137,7 @@ export const SmsCodeInput = forwardRef<SmsCodeInputHandle, SmsCodeInputProps>(fu
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !live }}
+        aria-disabled={!live}
         onPress={press}
         testID="sms-code-send"
         style={[styles.button, !live && styles.counting, buttonStyle]}

@@ -51,7 +51,7 @@ export function UserAgreement({
     <View style={[styles.row, { width: deviceWidth }]}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked }}
+        aria-checked={checked}
         testID="agreement-tick"
         onPress={() => onClick?.(!checked)}
         style={styles.tick}

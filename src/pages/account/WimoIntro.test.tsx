@@ -29,7 +29,7 @@ beforeEach(() => {
 });
 
 async function showIntro(title?: string) {
-  const view = renderStack({ WimoIntro }, [
+  const view = await renderStack({ WimoIntro }, [
     { name: 'MainTabs' },
     { name: 'Settings' },
     { name: 'WimoIntro', params: title === undefined ? undefined : { title } },

@@ -3,18 +3,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
 import GeneralTitleBar from '@/components/GeneralTitleBar';
-import { checkPhone, deviceWidth } from '@/services/appUtils';
+import { checkPhone, deviceWidth, digitsOnly } from '@/services/appUtils';
 import { theme } from '@/theme/theme';
 
 // What the sign-in and account forms are made of: labelled white field boxes on the
 // page colour, and the wide purple submit button.
 
 export const PAGE_COLOR = '#f3f2f7';
-
-/** The digits of a typed or pasted text, in order. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
 
 /** The title bar of the forms opened over the sign-in screen: back, and nothing else. */
 export function FormTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -148,7 +143,8 @@ export function SubmitButton(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(props.busy), busy: Boolean(props.busy) }}
+      aria-disabled={Boolean(props.busy)}
+      aria-busy={Boolean(props.busy)}
       disabled={props.busy}
       onPress={props.onPress}
       testID={props.testID}

@@ -90,7 +90,7 @@ export function CourseDetailList({ dispatch, navigation, outlineTree, courseInfo
             { marginTop: node.articles.length > 0 ? 0 : theme.IN_GAP_ARTICLE_SIBLING },
           ]}
           accessibilityRole="button"
-          accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
           testID={`outline-topic-${String(node.id)}`}
         >
           <LeftIconBox icon={courseImages.subTopic} />
@@ -136,7 +136,7 @@ export function CourseDetailList({ dispatch, navigation, outlineTree, courseInfo
             onPress={() => toggleOpen(node.id)}
             style={[styles.header, { marginBottom: isOpen ? topicGap : 0 }]}
             accessibilityRole="button"
-            accessibilityState={{ expanded: isOpen }}
+            aria-expanded={isOpen}
             testID={`outline-topic-${String(node.id)}`}
           >
             <LeftIconBox>
