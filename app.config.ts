@@ -38,6 +38,11 @@ export const buildSettings = {
   servicePhone: setting('EXPO_PUBLIC_SERVICE_PHONE') ?? '400-000-0000',
   consumerRightsPhone: setting('EXPO_PUBLIC_CONSUMER_RIGHTS_PHONE') ?? '12315',
   reportPhone: setting('EXPO_PUBLIC_REPORT_PHONE') ?? '12377',
+  // the maker's credit and licence numbers in the mine tab's small print
+  makerName: setting('EXPO_PUBLIC_MAKER_NAME') ?? '禾岚科技有限公司',
+  telecomLicences:
+    setting('EXPO_PUBLIC_TELECOM_LICENCES') ??
+    '增值电信业务经营许可证：B2-00000000 ICP备00000000号',
   appDownloadHost: setting('EXPO_PUBLIC_APP_DOWNLOAD_HOST') ?? webUrl,
   // The browser build has no operating system of its own to report.
   webPlatformOs: setting('EXPO_PUBLIC_WEB_PLATFORM_OS') ?? 'android',

@@ -140,7 +140,7 @@ test('the first selection of 知识库 loads its three lists once, later ones no
   expect(await counts()).toEqual([0, 0, 0]);
 
   await page.getByRole('tab', { name: '知识库' }).click();
-  await expect(page.getByTestId('placeholder-screen').getByText('知识库')).toBeVisible();
+  await expect(page.getByText('学习中')).toBeVisible();
   await expect.poll(counts).toEqual([1, 1, 1]);
   const completed = (await devservice.requestsTo('/api/app/me/completed'))[0]!;
   expect(completed.query).toMatchObject({ page: '1', size: '10', merchantId: '29' });
@@ -148,7 +148,7 @@ test('the first selection of 知识库 loads its three lists once, later ones no
   await page.getByRole('tab', { name: '思维构建' }).click();
   await page.getByRole('tab', { name: '知识库' }).click();
   await page.getByRole('tab', { name: '我的空间' }).click();
-  await expect(page.getByText('我的空间').first()).toBeVisible();
+  await expect(page.getByTestId('mine-profile-card')).toBeVisible();
   await page.getByRole('tab', { name: '知识库' }).click();
   await page.waitForTimeout(300);
   expect(await counts()).toEqual([1, 1, 1]);

@@ -1,8 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_USERS } from './devservice';
+import type { DevService } from './devservice';
 
-export type Session = { token: string; refreshToken: string };
+export type Session = { token: string; refreshToken: string; user?: unknown };
 
 /** Signs the demo user in at the stand-in directly, as if a sign-in screen had. */
 export async function signInAtService(request: APIRequestContext): Promise<Session> {
@@ -20,38 +21,65 @@ export async function signInAtService(request: APIRequestContext): Promise<Sessi
 /**
  * Stores a session in the page's secure storage the way the app's browser secure store
  * does (AES-GCM under a non-extractable key kept in IndexedDB), then reloads the app.
+ * With `withUser`, the user record goes with it, as a sign-in screen stores it.
  * The page must already show the app's origin.
  */
-export async function storeSessionInPage(page: Page, session: Session): Promise<void> {
-  await page.evaluate(async ({ token, refreshToken }) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('wimo-secure-store', 1);
-      open.onupgradeneeded = () => open.result.createObjectStore('keys');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-      'encrypt',
-      'decrypt',
-    ]);
-    await new Promise((resolve, reject) => {
-      const put = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'sealing-key');
-      put.onsuccess = resolve;
-      put.onerror = () => reject(put.error);
-    });
-    db.close();
-    const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-    const seal = async (value: string) => {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const sealed = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv },
-        key,
-        new TextEncoder().encode(value),
-      );
-      return `${base64(iv)}.${base64(new Uint8Array(sealed))}`;
-    };
-    localStorage.setItem('wimo.secure:quru_storage___APP_TOKEN__', await seal(token));
-    localStorage.setItem('wimo.secure:quru_storage_APP_RT_JTI', await seal(refreshToken));
-  }, session);
+export async function storeSessionInPage(
+  page: Page,
+  session: Session,
+  { withUser = false } = {},
+): Promise<void> {
+  const user = withUser && session.user ? JSON.stringify(session.user) : null;
+  await page.evaluate(
+    async ({ token, refreshToken, user }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('wimo-secure-store', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('keys');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      await new Promise((resolve, reject) => {
+        const put = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'sealing-key');
+        put.onsuccess = resolve;
+        put.onerror = () => reject(put.error);
+      });
+      db.close();
+      const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+      const seal = async (value: string) => {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const sealed = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          key,
+          new TextEncoder().encode(value),
+        );
+        return `${base64(iv)}.${base64(new Uint8Array(sealed))}`;
+      };
+      localStorage.setItem('wimo.secure:quru_storage___APP_TOKEN__', await seal(token));
+      localStorage.setItem('wimo.secure:quru_storage_APP_RT_JTI', await seal(refreshToken));
+      if (user)
+        localStorage.setItem('wimo.secure:quru_storage___APP_USER_INFO__', await seal(user));
+    },
+    { ...session, user },
+  );
   await page.reload();
+}
+
+/** Signs a demo user in at the stand-in by SMS code, as the code sign-in would. */
+export async function signInByCodeAtService(
+  request: APIRequestContext,
+  devservice: DevService,
+  phone: string,
+): Promise<Session> {
+  await request.post('/api/app/auth/send-code', {
+    data: { phoneNumber: phone, scene: 2, platform: 'android' },
+  });
+  const code = await devservice.smsCode(phone, 2);
+  const reply = await request.post('/api/app/auth/login', {
+    data: { loginType: 'app_phone_code', phone, code, platform: 'android' },
+  });
+  return (await reply.json()).data as Session;
 }

@@ -49,7 +49,10 @@ export async function toMainTab(
   showMainTabsAlone(navigation);
 }
 
-/** The home tab, from any screen of the root stack. */
-export function toHomeTab(navigation: RootNavigation): void {
+/**
+ * Back to the main tabs beneath, on the home tab: the title bars' home button. A plain
+ * navigate would push a second set of tabs over the screen.
+ */
+export function toHomeTab(navigation: Pick<RootNavigation, 'popTo'>): void {
   navigation.popTo('MainTabs', { screen: 'Home' });
 }

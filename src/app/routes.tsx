@@ -9,6 +9,7 @@ import { CourseDetail } from '@/pages/course/CourseDetail';
 import { DeleteAccountIntro } from '@/pages/account/DeleteAccountIntro';
 import { ForgotPassword } from '@/pages/account/ForgotPassword';
 import { Login } from '@/pages/account/Login';
+import { WimoIntro } from '@/pages/account/WimoIntro';
 import { MainTabs } from '@/pages/home/MainTabs';
 import { PersonalInfoChecklist } from '@/pages/account/PersonalInfoChecklist';
 import { PersonalizedSettings } from '@/pages/account/PersonalizedSettings';
@@ -68,7 +69,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('FamilyGroup', '家庭小组'),
   route('TeacherCoop', '教师合作'),
   route('StudyAid', '助学通道'),
-  route('WimoIntro', '维墨说明'),
+  route('WimoIntro', '维墨说明', WimoIntro),
   route('BindPhoneAfterWx', '微信后绑定手机号', BindPhoneAfterWx),
   route('NextArticlePage', '下一篇'),
   route('PersonalizedSettings', '个性化设置', PersonalizedSettings),

@@ -9,3 +9,8 @@ export function drawUnderStatusBar(): void {
   StatusBar.setBackgroundColor('transparent');
   StatusBar.setTranslucent(true);
 }
+
+/** Dark icons and text in the status bar, for pages on a light background. */
+export function darkStatusBarContent(): void {
+  StatusBar.setBarStyle('dark-content');
+}

@@ -1,2 +1,5 @@
 /** The browser has no status bar to make transparent. */
 export function drawUnderStatusBar(): void {}
+
+/** The browser has no status bar to restyle. */
+export function darkStatusBarContent(): void {}

@@ -1,7 +1,7 @@
 import type { ActiveStatus, ApiOptions, ApiResult, ContactDefaults } from './apiTypes';
-import { appConfig, appConstants } from './config';
+import { appConstants } from './config';
 import { getApi, postApi } from './httpClient';
-import { getStorage } from './storage';
+import { readStoredUser } from './storedUser';
 import { isRecord } from './valueShapes';
 
 const { MERCHANT_ID } = appConstants;
@@ -233,14 +233,8 @@ function contactText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** The stored user: inside the App model's wrapper, or the bare record a sign-in wrote. */
-function storedUser(stored: unknown): Record<string, unknown> {
-  if (isRecord(stored) && !('user' in stored)) return stored;
-  return isRecord(stored) && isRecord(stored.user) ? stored.user : {};
-}
-
 export async function getCurrentUserContactDefaults(): Promise<ContactDefaults> {
-  const user = storedUser(await getStorage(appConfig.userStorageKey, {}));
+  const user = await readStoredUser();
   return {
     contact: contactText(user.name),
     phoneNumber: contactText(user.phoneNumber),

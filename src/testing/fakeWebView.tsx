@@ -5,9 +5,10 @@ import type { AppWebViewProps, WebViewHandle } from '@/platform/webView';
 
 // Stands in for the web view adapter (jest.mock('@/platform/webView', () =>
 // require('@/testing/fakeWebView'))): a test plays the page's reports through the props
-// the screen passed, and sees the reloads it asked for.
+// the screen passed, and sees the reloads and steps back it asked for.
 
 export const webViewReloads = { count: 0 };
+export const webViewGoBacks = { count: 0 };
 
 export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
   function AppWebView(props, ref) {
@@ -15,7 +16,9 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
       reload: () => {
         webViewReloads.count += 1;
       },
-      goBack: () => undefined,
+      goBack: () => {
+        webViewGoBacks.count += 1;
+      },
     }));
     return <View testID={props.testID ?? 'web-view'} {...{ pageProps: props }} />;
   },

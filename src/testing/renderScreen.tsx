@@ -12,7 +12,12 @@ import { SafeAreaProvider } from '@/platform/safeArea';
 // Renders one screen of the root stack over a store of the app's models, with a stand-in
 // navigation that records where the screen sends the reader.
 
-export type FakeNavigation = { navigate: jest.Mock; goBack: jest.Mock; replace: jest.Mock };
+export type FakeNavigation = {
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+  replace: jest.Mock;
+  popTo: jest.Mock;
+};
 
 type Options = { insets?: { top: number; bottom: number }; initialState?: Partial<RootState> };
 
@@ -23,7 +28,12 @@ export function renderScreen<R extends RouteName>(
   { insets = { top: 0, bottom: 0 }, initialState }: Options = {},
 ) {
   const { store, dispatch } = createModelStore(APP_MODELS, { initialState });
-  const navigation: FakeNavigation = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() };
+  const navigation: FakeNavigation = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    popTo: jest.fn(),
+  };
   const metrics = {
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { ...insets, left: 0, right: 0 },

@@ -4,7 +4,8 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import type { StyleProp, TextStyle } from 'react-native';
 
 // The parts the agreement sheets are made of: a popup sliding up from the bottom over a
-// mask, a header, a thin load-progress bar and the loading view of the page.
+// mask, a header, a thin load-progress bar and the loading view of the page. The titled
+// page uses the last two as well.
 
 const SHEET_HEIGHT = 600;
 

@@ -148,7 +148,7 @@ describe('the article page', () => {
     fireEvent.press(screen.getByTestId('titlebar-back'));
     fireEvent.press(screen.getByTestId('titlebar-home'));
     expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(view.navigation.navigate).toHaveBeenCalledWith('MainTabs', { screen: 'Home' });
+    expect(view.navigation.popTo).toHaveBeenCalledWith('MainTabs', { screen: 'Home' });
   });
 
   it('after a failed load keeps the title bar, so the reader can go back', async () => {

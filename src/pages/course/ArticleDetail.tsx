@@ -11,6 +11,7 @@ import {
 
 import { isPresentId, toArticleRead } from '@/app/articleOpening';
 import type { ArticleDetailParams, RootScreenProps } from '@/app/navigation';
+import { toHomeTab } from '@/app/navigationShortcuts';
 import { useAppDispatch, useModel } from '@/app/store';
 import GeneralTitleBar from '@/components/GeneralTitleBar';
 import { deviceWidth } from '@/services/appUtils';
@@ -115,7 +116,7 @@ export function ArticleDetail({ navigation, route }: RootScreenProps<'ArticleDet
       title="课程详情"
       onBack={() => navigation.goBack()}
       onSettings={() => setMusicDialogShown(true)}
-      onHome={() => navigation.navigate('MainTabs', { screen: 'Home' })}
+      onHome={() => toHomeTab(navigation)}
     />
   );
   const musicOn = settings?.readingBgmOn ?? true;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { MainTabScreenProps } from '@/app/navigation';
 import { useAppDispatch, useModel } from '@/app/store';
@@ -9,6 +9,7 @@ import { drawUnderStatusBar } from '@/platform/statusBar';
 import { theme } from '@/theme/theme';
 
 import { HomeWeekDayContainer } from './HomeWeekDay';
+import { TabPage } from './TabPage';
 
 const FOOTER = '--  更多专题策划中  --';
 
@@ -41,53 +42,32 @@ export function HomePage({ navigation }: MainTabScreenProps<'Home'>) {
   const colors = theme.Colors;
   const gap = theme.COMPONENT_GAP_V_H;
   return (
-    <View
-      style={[
-        styles.page,
-        {
-          paddingTop: insets.top,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-          backgroundColor: colors.pageBg,
-        },
-      ]}
+    <TabPage
+      testID="home-scroll"
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[colors.primary]}
+          tintColor={colors.primary}
+          progressBackgroundColor={colors.pageBg}
+        />
+      }
     >
-      <ScrollView
-        testID="home-scroll"
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{
-          paddingTop: theme.getTopPadding(insets),
-          paddingBottom: theme.getBottomBarHeight(insets.bottom),
-          paddingHorizontal: theme.PAGE_PADDING_H,
-        }}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            progressBackgroundColor={colors.pageBg}
-          />
-        }
-      >
-        <View style={{ marginBottom: gap }}>
-          <HomeWeekDayContainer readDateList={readDateList} />
-        </View>
-        <View style={{ marginBottom: gap }}>
-          <HomeDataList
-            navigation={navigation}
-            Course={Course}
-            horizontalPad={theme.PAGE_PADDING_H}
-            safeRight={insets.right || 0}
-          />
-        </View>
-        <Text style={[theme.LIGHT_TIP, styles.footer, { paddingTop: gap }]}>{FOOTER}</Text>
-      </ScrollView>
-    </View>
+      <View style={{ marginBottom: gap }}>
+        <HomeWeekDayContainer readDateList={readDateList} />
+      </View>
+      <View style={{ marginBottom: gap }}>
+        <HomeDataList
+          navigation={navigation}
+          Course={Course}
+          horizontalPad={theme.PAGE_PADDING_H}
+          safeRight={insets.right || 0}
+        />
+      </View>
+      <Text style={[theme.LIGHT_TIP, styles.footer, { paddingTop: gap }]}>{FOOTER}</Text>
+    </TabPage>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  footer: { textAlign: 'center' },
-});
+const styles = StyleSheet.create({ footer: { textAlign: 'center' } });

@@ -57,7 +57,11 @@ it('makes each page on the first selection of its tab and reloads nothing after'
 
   fireEvent.press(screen.getByRole('tab', { name: '思维构建' }));
   fireEvent.press(screen.getByRole('tab', { name: '我的空间' }));
+  await settleTabs();
+  // the profile card asks for the subscription state once per mount
+  await waitFor(() => expect(service.to('/api/app/subscription/active-status')).toHaveLength(1));
   fireEvent.press(screen.getByRole('tab', { name: '知识库' }));
+  fireEvent.press(screen.getByRole('tab', { name: '我的空间' }));
   await settleTabs();
   expect(requests()).toEqual([
     '/api/app/home',
@@ -65,6 +69,7 @@ it('makes each page on the first selection of its tab and reloads nothing after'
     '/api/app/me/continue',
     '/api/app/me/ongoing',
     '/api/app/me/streak/week',
+    '/api/app/subscription/active-status',
   ]);
 });
 
