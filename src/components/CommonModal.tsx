@@ -30,7 +30,8 @@ type CommonModalProps = {
 };
 
 export function CommonModal({
-  visible,
+  // the platform's modal shows when told nothing: a dialog shows only when told to
+  visible = false,
   onClose,
   title,
   subtitle,

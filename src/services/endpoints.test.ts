@@ -686,12 +686,6 @@ describe('calls that throw on failure', () => {
       message: 'Request failed with status code 500',
     },
     {
-      name: 'WeChat entry, success without data',
-      call: entry,
-      reply: { body: { code: 0, msg: 'ok', data: null } },
-      message: '微信入口失败',
-    },
-    {
       name: 'WeChat binding, a refusal without msg',
       call: bind,
       reply: refusal(''),
@@ -715,6 +709,14 @@ describe('calls that throw on failure', () => {
     { name: 'WeChat binding', call: bind },
   ])('$name resolves with the reply data', async ({ call }) => {
     await expect(call()).resolves.toEqual(SIGNED_IN.data);
+  });
+
+  it.each([
+    { name: 'without data', body: { code: 0, msg: 'SUCCESS', data: null } },
+    { name: 'with a text for data', body: { code: 0, msg: 'ok', data: 'SUCCESS' } },
+  ])('WeChat entry answers null for a success $name, for the flow to judge', async ({ body }) => {
+    service.answerWith(() => ({ body }));
+    await expect(entry()).resolves.toBeNull();
   });
 
   it('hands a sign-in reply without a token over as it came, for the screen to judge', async () => {
