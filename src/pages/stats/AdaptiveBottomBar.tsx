@@ -54,6 +54,7 @@ export const AdaptiveBottomBar = memo(function AdaptiveBottomBar({
 
   return (
     <View
+      testID="stats-bottom-bar"
       style={[
         view.bottomBarLayout.absoluteBase,
         {
@@ -63,11 +64,7 @@ export const AdaptiveBottomBar = memo(function AdaptiveBottomBar({
         },
       ]}
     >
-      <View
-        accessibilityRole="tablist"
-        style={[styles.row, { height: view.bottomBarHeight }]}
-        testID="stats-bottom-bar"
-      >
+      <View accessibilityRole="tablist" style={[styles.row, { height: view.bottomBarHeight }]}>
         {tabs.map((tab) => {
           const active = tab.key === activeKey;
           const side = theme.IconSizes.l;

@@ -49,11 +49,11 @@ export function OverviewTab({ range }: { range?: TimeRange }) {
         />
         <FigureCard icon="aim" color={ORANGE} figure={accuracy} label="专注度" />
       </CardRow>
-      <Card title="阅读摘要" titleStyle="summary">
+      <Card title="阅读摘要" titleStyle="summary" testID="overview-summary">
         {summary.map(([label, figure], index) => (
           <Fragment key={label}>
             {index > 0 && <View style={[styles.line, { backgroundColor: theme.Colors.divider }]} />}
-            <View style={styles.summaryRow}>
+            <View style={styles.summaryRow} testID="summary-row">
               <Text style={theme.TITLE_5}>{label}</Text>
               <Text style={theme.TITLE_4}>{figure}</Text>
             </View>

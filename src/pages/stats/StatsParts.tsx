@@ -49,9 +49,11 @@ export function FigureCard(props: {
   testID?: string;
 }) {
   return (
-    <Card style={styles.figureCard} testID={props.testID}>
+    <Card style={styles.figureCard} testID={props.testID ?? 'figure-card'}>
       <Icon name={props.icon} size={theme.IconSizes.xxxl} color={props.color} />
-      <Text style={[theme.TITLE_2, styles.figure]}>{props.figure}</Text>
+      <Text style={[theme.TITLE_2, styles.figure]} testID="figure">
+        {props.figure}
+      </Text>
       <Text style={theme.SUBTITLE_1}>{props.label}</Text>
     </Card>
   );
@@ -82,13 +84,13 @@ export function ShareBar({ percent, color }: { percent: number; color: string })
 
 /** A round dot in a category's colour. */
 export function Dot({ color }: { color: string }) {
-  return <View style={[styles.dot, { backgroundColor: color }]} />;
+  return <View testID="category-dot" style={[styles.dot, { backgroundColor: color }]} />;
 }
 
 /** In place of a view that could not load: its message alone, centred. */
 export function LoadError({ message }: { message: string }) {
   return (
-    <View style={styles.error} accessibilityRole="alert">
+    <View style={styles.error} accessible accessibilityRole="alert">
       <Text style={theme.TITLE_5}>{message}</Text>
     </View>
   );
