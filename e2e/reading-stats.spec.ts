@@ -12,8 +12,8 @@ test.use({ timezoneId: 'Asia/Shanghai' });
  * Opens the statistics from the mine tab, the sample data drawn from the constant 0.7:
  * every day 3 sessions of book-5 with 45 pages and 62 minutes, and one quiz of 8 of 10.
  */
-async function openStats(page: Page, request: APIRequestContext) {
-  await page.clock.install({ time: NOON });
+async function openStats(page: Page, request: APIRequestContext, time = NOON) {
+  await page.clock.install({ time });
   await page.addInitScript(() => {
     window.__WIMO_DEVICE__ = { ...window.__WIMO_DEVICE__, statisticsDraws: [0.7] };
   });
@@ -91,4 +91,23 @@ test('a member of 家庭2 is shown with its family', async ({ page, request }) =
   await expect(page.getByRole('button', { name: '成员 家庭2 · 奶奶' })).toBeVisible();
   // the figures stay those of the sample data
   await expect(card(page, '文章阅读')).toContainText('945');
+
+  // the keyboard opens a picker, and Escape closes it without a change
+  await page.getByRole('button', { name: '时间 7天' }).focus();
+  await page.keyboard.press('Enter');
+  // the layer takes keys once it has faded in
+  await expect(page.getByRole('dialog').getByRole('radio', { name: '30天' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('radio', { name: '30天' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '时间 7天' })).toBeVisible();
+});
+
+test('the daily bars stand under the UTC dates of the sessions', async ({ page, request }) => {
+  // 04:00 of 6 March in China is still 5 March in UTC
+  await openStats(page, request, new Date('2025-03-05T20:00:00Z'));
+  await tab(page, '日数据').click();
+  const labels = page.getByTestId('chart-pages').getByTestId('chart-slot');
+  await expect(labels).toHaveCount(7);
+  await expect(labels.first()).toContainText('2/27');
+  await expect(labels.last()).toContainText('3/5');
 });
