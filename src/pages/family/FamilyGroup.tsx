@@ -66,8 +66,10 @@ export function FamilyGroup({ navigation }: RootScreenProps<'FamilyGroup'>) {
 
 const listPadding = () => ({ paddingHorizontal: theme.PAGE_PADDING_H_BASE, paddingTop: CARD_GAP });
 
-function Notice({ text }: { text: string }) {
-  return <Text style={[theme.TextTheme.LIGHT_TIP, styles.notice]}>{text}</Text>;
+function Notice({ text, footer = false }: { text: string; footer?: boolean }) {
+  return (
+    <Text style={[theme.TextTheme.LIGHT_TIP, footer ? styles.footer : styles.notice]}>{text}</Text>
+  );
 }
 
 type GroupsViewProps = { screen: FamilyGroupScreen; viewRef: RefObject<ScrollView | null> };
@@ -111,8 +113,8 @@ function InvitationsView({ screen }: { screen: FamilyGroupScreen }) {
   const { list, refreshing, loadingMore, hasMore, refreshInvites, loadMoreInvites } =
     screen.invitations;
   let footer = null;
-  if (loadingMore) footer = <Notice text="加载中…" />;
-  else if (!hasMore && list.length > 0) footer = <Notice text="没有更多了" />;
+  if (loadingMore) footer = <Notice text="加载中…" footer />;
+  else if (!hasMore && list.length > 0) footer = <Notice text="没有更多了" footer />;
   return (
     <FlatList<FamilyInvitation>
       testID="family-invitations"
@@ -194,4 +196,5 @@ const styles = StyleSheet.create({
   groupGap: { marginTop: CARD_GAP },
   separator: { height: CARD_GAP },
   notice: { textAlign: 'center', marginTop: 40 },
+  footer: { textAlign: 'center', marginVertical: 16 },
 });
