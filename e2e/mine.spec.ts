@@ -84,8 +84,9 @@ test('every menu entry opens its screen', async ({ page, request }) => {
     await page.getByRole('button', { name: label! }).click();
     await expect(page).toHaveURL((url) => url.pathname === `/${route}`);
     // a screen not built yet shows its placeholder, a built one its title bar
-    const screen = page.getByTestId('placeholder-screen').or(page.getByTestId('titlebar-title'));
-    await expect(screen.filter({ visible: true })).toHaveCount(1);
+    await expect(
+      page.getByTestId('placeholder-screen').or(page.getByTestId('titlebar-title')),
+    ).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('mine-menu')).toBeVisible();
   }
