@@ -56,9 +56,7 @@ function Stars({ filled, size }: { filled: number; size: number }) {
 
 function Logo({ app }: { app: SeriesApp }) {
   if (app.logo_url) {
-    return (
-      <Image source={sourceOf(app.logo_url)} style={styles.logo} accessibilityIgnoresInvertColors />
-    );
+    return <Image source={sourceOf(app.logo_url)} style={styles.logo} testID="series-logo" />;
   }
   return (
     <View style={[styles.logo, styles.logoLetter]}>
