@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetToasts, shownToasts, toastTexts } from '@/testing/fakeKit';
 import { fakeService, okReply, refusedReply } from '@/testing/fakeService';
 import type { FakeReply } from '@/testing/fakeService';
-import { renderStack } from '@/testing/screenStack';
+import { renderStack, settle } from '@/testing/screenStack';
 
 import { ProblemSubmit } from './ProblemSubmit';
 
@@ -82,7 +82,9 @@ describe('the problem report', () => {
     type('页面打不开');
     fireEvent.press(button());
     fireEvent.press(button());
-    await waitFor(() => expect(service.to(PATH)).toHaveLength(1));
+    // time enough for a second request to go out
+    await settle();
+    expect(service.to(PATH)).toHaveLength(1);
     await act(async () => answer(refusedReply('稍后再试')));
     fireEvent.press(button());
     await waitFor(() => expect(service.to(PATH)).toHaveLength(2));

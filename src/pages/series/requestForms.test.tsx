@@ -5,7 +5,7 @@ import { BottomActionButton } from '@/components/BottomActionButton';
 import { resetToasts, shownToasts, toastTexts } from '@/testing/fakeKit';
 import { fakeService, okReply, refusedReply } from '@/testing/fakeService';
 import type { FakeReply } from '@/testing/fakeService';
-import { renderStack } from '@/testing/screenStack';
+import { renderStack, settle } from '@/testing/screenStack';
 
 import { StudyAid } from './StudyAid';
 import { TeacherCoop } from './TeacherCoop';
@@ -96,7 +96,9 @@ describe('the teacher cooperation request', () => {
     await waitFor(() => expect(button()).toHaveTextContent('正在提交…'));
     // the label changes, the button stays live, and a press sends nothing more
     fireEvent.press(button());
-    await waitFor(() => expect(service.to(COOPERATION)).toHaveLength(1));
+    // time enough for a second request to go out
+    await settle();
+    expect(service.to(COOPERATION)).toHaveLength(1);
 
     await answer(refusedReply('合作申请暂未开放'));
     expect(toastsOf('show')).toEqual([['合作申请暂未开放', 1]]);
@@ -129,7 +131,9 @@ describe('the study aid request', () => {
     type(' 想要一年级的识字卡片，孩子刚开始认字 ');
     fireEvent.press(button());
     fireEvent.press(button());
-    await waitFor(() => expect(service.to(AID)).toHaveLength(1));
+    // time enough for a second request to go out
+    await settle();
+    expect(service.to(AID)).toHaveLength(1);
     fireEvent.press(button());
     await answer(okReply({ id: 3 }));
     await waitFor(() => expect(stack.routeNames()).toEqual(['MainTabs']));
