@@ -56,6 +56,7 @@ export function ProblemInputCard({
 }: Props) {
   const max = graphemeLimit(maxLength);
   const textStyle = theme.TextTheme.SUBTITLE_1;
+  // given to the area and the measuring text alike, so that the kit's own does not apply
   const lineHeight = lineHeightOf(textStyle);
   const minHeight = Math.max(0, finite(rows) ?? 0) * lineHeight;
   const [height, setHeight] = useState(minHeight);
@@ -109,7 +110,7 @@ export function ProblemInputCard({
     >
       <View style={[styles.upper, { paddingBottom: padding }]}>
         <Text
-          style={[textStyle, styles.measure]}
+          style={[textStyle, styles.measure, { lineHeight }]}
           onLayout={onMeasured}
           aria-hidden
           accessibilityElementsHidden
@@ -132,7 +133,7 @@ export function ProblemInputCard({
           clear
           last
           styles={kitStyles}
-          style={[textStyle, styles.input, { height }]}
+          style={[textStyle, styles.input, { lineHeight, height }]}
           testID="problem-input"
         />
         <Text style={[textStyle, styles.counter, { color: tertiary }]} testID="problem-input-count">
@@ -151,17 +152,16 @@ export function ProblemInputCard({
   );
 }
 
-// The kit's own frame of the area is taken away: no border, padding or fill.
-const kitStyles = {
-  container: { borderBottomWidth: 0 },
-  input: { paddingHorizontal: 0, backgroundColor: 'transparent' },
-};
+// The kit's own frame of the area is taken away: no border under it.
+const kitStyles = { container: { borderBottomWidth: 0 } };
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   upper: { flexGrow: 1 },
+  // the kit pads its input on each side: side by side rules outweigh a plain padding
   input: {
-    padding: 0,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
     borderWidth: 0,
     backgroundColor: 'transparent',
     textAlignVertical: 'top',

@@ -55,6 +55,20 @@ describe('graphemes', () => {
     }
   });
 
+  // a text is segmented from where it differs from one measured before it
+  it.each([
+    ['a skin tone after a thumb', '读👍', `读${THUMB}`],
+    ['a joiner and a child after a couple', '👨‍👩', '👨‍👩‍👧'],
+    ['the second half of a flag', '🇨🇳🇺', '🇨🇳🇺🇸'],
+    ['a combining mark', '读e', `读${E_ACUTE}`],
+    ['a joiner taken out of the middle', `读${FAMILY}书`, '读👨‍👩👧‍👦书'],
+    ['a text replaced whole', `${FLAG}读书`, `${THUMB}${FAMILY}`],
+  ])('segments %s as a fresh text would', (_, before, after) => {
+    const fresh = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+    lengthByGrapheme(before);
+    expect(splitGraphemes(after)).toEqual(Array.from(fresh.segment(after), (part) => part.segment));
+  });
+
   it('clips whole graphemes', () => {
     expect(clipByGrapheme(`${FAMILY}${FLAG}读${E_ACUTE}`, 2)).toBe(`${FAMILY}${FLAG}`);
     expect(clipByGrapheme('读书', 5)).toBe('读书');

@@ -20,27 +20,87 @@ function segmenter(): GraphemeSegmenter | null {
   return made.segmenter;
 }
 
-/** The text's graphemes in order; its code points where the engine cannot segment. */
-export function splitGraphemes(text: string = ''): string[] {
-  const value = text ?? '';
+// The last texts segmented and their graphemes. A keystroke changes a text near where the
+// user types, so a new text is segmented only from the last grapheme boundary that lies
+// inside the part it shares with one of these: a boundary depends on the characters
+// before it and on the one after it alone, so it stays where it was.
+const REMEMBERED = 3;
+type Segmented = { text: string; by: GraphemeSegmenter | null; graphemes: readonly string[] };
+const remembered: Segmented[] = [];
+
+function remember(entry: Segmented): void {
+  remembered.unshift(entry);
+  remembered.length = Math.min(remembered.length, REMEMBERED);
+}
+
+function currentSegmenter(): GraphemeSegmenter | null {
   try {
-    const graphemes = segmenter();
-    if (graphemes) return Array.from(graphemes.segment(value), (part) => part.segment);
+    return segmenter();
+  } catch {
+    return null; // a segmenter that cannot be made counts as none
+  }
+}
+
+function segmented(text: string, by: GraphemeSegmenter | null): string[] {
+  try {
+    if (by) return Array.from(by.segment(text), (part) => part.segment);
   } catch {
     // a segmenter that fails counts as none
   }
-  return Array.from(value);
+  return Array.from(text);
+}
+
+function sharedStart(a: string, b: string): number {
+  const end = Math.min(a.length, b.length);
+  let at = 0;
+  while (at < end && a.charCodeAt(at) === b.charCodeAt(at)) at += 1;
+  return at;
+}
+
+function graphemesOf(text: string, by = currentSegmenter()): readonly string[] {
+  let base: Segmented | undefined;
+  let shared = 0;
+  for (const entry of remembered) {
+    if (entry.by !== by) continue;
+    if (entry.text === text) return entry.graphemes;
+    const length = sharedStart(entry.text, text);
+    if (length > shared) [base, shared] = [entry, length];
+  }
+  const graphemes: string[] = [];
+  let end = 0;
+  for (const grapheme of base?.graphemes ?? []) {
+    if (end + grapheme.length >= shared) break;
+    graphemes.push(grapheme);
+    end += grapheme.length;
+  }
+  for (const grapheme of segmented(text.slice(end), by)) graphemes.push(grapheme);
+  remember({ text, by, graphemes });
+  return graphemes;
+}
+
+/** The first n graphemes of a text, remembered as the graphemes of the cut text. */
+function firstGraphemes(text: string, n: number): string {
+  const by = currentSegmenter();
+  const kept = graphemesOf(text, by).slice(0, n);
+  const cut = kept.join('');
+  remember({ text: cut, by, graphemes: kept });
+  return cut;
+}
+
+/** The text's graphemes in order; its code points where the engine cannot segment. */
+export function splitGraphemes(text: string = ''): string[] {
+  return [...graphemesOf(text ?? '')];
 }
 
 export function lengthByGrapheme(text: string = ''): number {
-  return splitGraphemes(text).length;
+  return graphemesOf(text ?? '').length;
 }
 
 /** The text's first n graphemes; an n that is not a number above 0 leaves the text whole. */
 export function clipByGrapheme(text: string = '', n: number = 0): string {
   const value = text ?? '';
   if (!Number.isFinite(n) || n <= 0) return value;
-  return splitGraphemes(value).slice(0, n).join('');
+  return firstGraphemes(value, n);
 }
 
 /** A limit in graphemes; any value that is not a finite number means none. */
@@ -54,12 +114,12 @@ export function graphemeLimit(max: unknown): number | undefined {
  */
 export function shownText(value: string | undefined, max: number | undefined) {
   const text = value ?? '';
-  const graphemes = splitGraphemes(text);
+  const graphemes = graphemesOf(text);
   if (max === undefined || max <= 0 || graphemes.length <= max) {
     return { shown: text, count: graphemes.length };
   }
-  const kept = graphemes.slice(0, max);
-  return { shown: kept.join(''), count: kept.length };
+  const shown = firstGraphemes(text, max);
+  return { shown, count: graphemesOf(shown).length };
 }
 
 export type LimitedChange = {
