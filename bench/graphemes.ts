@@ -43,7 +43,15 @@ function measure(run: () => number): { median: number; max: number } {
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 const CASES: [string, () => number][] = [
-  ['a key at 999 graphemes', keystroke(graphemes(999), (key) => `${graphemes(999)}${key}`)],
+  [
+    'a key at the end of 999 graphemes',
+    keystroke(graphemes(999), (key) => `${graphemes(999)}${key}`),
+  ],
+  // nothing before the key is shared: the whole text is segmented again
+  [
+    'a key at the start of 999 graphemes',
+    keystroke(graphemes(999), (key) => `${key}${graphemes(999)}`),
+  ],
   ['a paste cut at the limit', keystroke(graphemes(999), (key) => `${graphemes(999)}${key}文字书`)],
   ['a key refused at 1000', keystroke(graphemes(1000), (key) => `${graphemes(1000)}${key}`)],
 ];
