@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { HelpEntry, RootScreenProps } from '@/app/navigation';
-import { BottomActionButton } from '@/components/BottomActionButton';
+import { BottomActionButton, useBottomButtonRoom } from '@/components/BottomActionButton';
 import { FloatingTitlePage } from '@/components/FloatingTitlePage';
 import { SegmentedTabs } from '@/components/SegmentedTabs';
-import { useSafeAreaInsets } from '@/platform/safeArea';
 import { theme } from '@/theme/theme';
 
 import { ArrowRow } from './ArrowRow';
@@ -22,7 +21,6 @@ const SEARCH_PLACEHOLDER = '请输入搜索问题...';
 
 /** The help centre: the questions, a search over them, and the way to report a problem. */
 export function CustomerService({ navigation }: RootScreenProps<'CustomerService'>) {
-  const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<HelpTab>('help');
   const [searchText, setSearchText] = useState('');
   // nothing is listed before the first change of the search text
@@ -35,7 +33,7 @@ export function CustomerService({ navigation }: RootScreenProps<'CustomerService
   };
 
   // the last rows can scroll clear of the floating button
-  const buttonRoom = theme.BUTTON_HEIGHT + theme.PageLayout.COMPONENT.getBottomButtonOffset(insets);
+  const buttonRoom = useBottomButtonRoom();
   return (
     <FloatingTitlePage title="联系我们">
       <ScrollView>

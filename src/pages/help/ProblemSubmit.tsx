@@ -1,19 +1,18 @@
 import { useState } from 'react';
 
 import type { RootScreenProps } from '@/app/navigation';
+import { useBottomButtonRoom } from '@/components/BottomActionButton';
 import { FloatingTitlePage } from '@/components/FloatingTitlePage';
 import { ProblemSubmitContent } from '@/components/ProblemSubmitContent';
+import { answerRequest } from '@/components/requestReply';
 import { toastCenter } from '@/components/toastCenter';
 import { useLive } from '@/components/useLive';
 import { useSinglePress } from '@/components/useSinglePress';
-import { toast } from '@/platform/kit';
-import { useSafeAreaInsets } from '@/platform/safeArea';
 import { feedbackCreate } from '@/services/serviceApi';
-import { theme } from '@/theme/theme';
 
 /** The problem report: one description, sent as a feedback ticket. */
 export function ProblemSubmit({ navigation }: RootScreenProps<'ProblemSubmit'>) {
-  const insets = useSafeAreaInsets();
+  const bottomRoom = useBottomButtonRoom();
   const [problem, setProblem] = useState('');
   const [isEditing, setIsEditing] = useState(false);
   const live = useLive();
@@ -28,13 +27,7 @@ export function ProblemSubmit({ navigation }: RootScreenProps<'ProblemSubmit'>) 
       { description },
       { loading: true, loadingMsg: '提交中...' },
     );
-    if (!live.current) return;
-    if (result.status) {
-      toast.show({ content: '已提交，我们会尽快联系您~', duration: 1 });
-      navigation.goBack();
-    } else {
-      toastCenter(result.message || '提交失败');
-    }
+    if (live.current) answerRequest(result, '已提交，我们会尽快联系您~', navigation.goBack);
   });
 
   return (
@@ -45,9 +38,7 @@ export function ProblemSubmit({ navigation }: RootScreenProps<'ProblemSubmit'>) 
         isEditing={isEditing}
         setIsEditing={setIsEditing}
         handleSubmit={() => void handleSubmit()}
-        BOTTOM_RESERVE={
-          theme.BUTTON_HEIGHT + theme.PageLayout.COMPONENT.getBottomButtonOffset(insets)
-        }
+        BOTTOM_RESERVE={bottomRoom}
         placeholder="请详细描述您的问题（在哪个页面、出现了什么现象、期望的结果等）"
         warmTip="😊 温馨提示：提交后我们会在工作时间内尽快与您联系。"
         buttonLabel="提交问题"

@@ -1,19 +1,18 @@
 import { useState } from 'react';
 
 import type { RootScreenProps } from '@/app/navigation';
+import { useBottomButtonRoom } from '@/components/BottomActionButton';
 import { FloatingTitlePage } from '@/components/FloatingTitlePage';
 import { ProblemSubmitContent } from '@/components/ProblemSubmitContent';
+import { answerRequest } from '@/components/requestReply';
 import { toastCenter } from '@/components/toastCenter';
 import { useLive } from '@/components/useLive';
 import { useSinglePress } from '@/components/useSinglePress';
-import { toast } from '@/platform/kit';
-import { useSafeAreaInsets } from '@/platform/safeArea';
 import { aidCreate } from '@/services/serviceApi';
-import { theme } from '@/theme/theme';
 
 /** An application for learning resources, with the reasons for it. */
 export function StudyAid({ navigation }: RootScreenProps<'StudyAid'>) {
-  const insets = useSafeAreaInsets();
+  const bottomRoom = useBottomButtonRoom();
   const [text, setText] = useState('');
   const [editing, setEditing] = useState(false);
   const live = useLive();
@@ -25,13 +24,7 @@ export function StudyAid({ navigation }: RootScreenProps<'StudyAid'>) {
       return;
     }
     const result = await aidCreate({ content });
-    if (!live.current) return;
-    if (result.status) {
-      toast.show({ content: '已提交，我们会尽快处理~', duration: 1 });
-      navigation.goBack();
-    } else {
-      toastCenter(result.message || '提交失败');
-    }
+    if (live.current) answerRequest(result, '已提交，我们会尽快处理~', navigation.goBack);
   });
 
   return (
@@ -42,9 +35,7 @@ export function StudyAid({ navigation }: RootScreenProps<'StudyAid'>) {
         isEditing={editing}
         setIsEditing={setEditing}
         handleSubmit={() => void handleSubmit()}
-        BOTTOM_RESERVE={
-          theme.BUTTON_HEIGHT + theme.PageLayout.COMPONENT.getBottomButtonOffset(insets)
-        }
+        BOTTOM_RESERVE={bottomRoom}
         placeholder="请输入你需要的学习资源，并说明希望我们帮助你的理由。"
         warmTip="🌟 隐私承诺：信息将严格保密，仅用于为您提供服务。"
         buttonLabel="提交请求"

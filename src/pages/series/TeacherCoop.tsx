@@ -5,7 +5,7 @@ import type { RootScreenProps } from '@/app/navigation';
 import { toHomeTab } from '@/app/navigationShortcuts';
 import GeneralTitleBar from '@/components/GeneralTitleBar';
 import { ProblemSubmitContent } from '@/components/ProblemSubmitContent';
-import { toastCenter } from '@/components/toastCenter';
+import { answerRequest } from '@/components/requestReply';
 import { useLive } from '@/components/useLive';
 import { useSinglePress } from '@/components/useSinglePress';
 import { toast } from '@/platform/kit';
@@ -37,13 +37,7 @@ export function TeacherCoop({ navigation }: RootScreenProps<'TeacherCoop'>) {
     setEditing(false);
     try {
       const result = await cooperationCreate({ content });
-      if (!live.current) return;
-      if (result.status) {
-        toast.show({ content: '提交成功，我们会尽快与您联系', duration: 1 });
-        navigation.goBack();
-      } else {
-        toastCenter(result.message || '提交失败');
-      }
+      if (live.current) answerRequest(result, '提交成功，我们会尽快与您联系', navigation.goBack);
     } finally {
       if (live.current) setSubmitting(false);
     }
