@@ -68,7 +68,10 @@ test('with a session a screen opens by its address; without one every address le
 }) => {
   await page.goto('/CourseDetail?courseId=101');
   await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page).toHaveURL(/\/Login$/);
   await storeSessionInPage(page, await signInAtService(request));
+  await expect(page.getByText('思维构建')).toBeVisible();
+  await page.goto('/CourseDetail?courseId=101');
   await expect(page.getByText('认识恐龙')).toBeVisible();
   await page.goto('/MainTabs/Home');
   await expect(page.getByText('思维构建')).toBeVisible();

@@ -70,6 +70,18 @@ describe('opening an address', () => {
       stack: [{ name: 'Login', path: '/Login' }],
     },
     {
+      name: 'the sign-in screen, signed in: the main tabs',
+      path: '/Login',
+      signedIn: true,
+      stack: [{ name: 'MainTabs' }],
+    },
+    {
+      name: 'registration, signed in: the main tabs',
+      path: '/Register',
+      signedIn: true,
+      stack: [{ name: 'MainTabs' }],
+    },
+    {
       name: 'the phone binding after WeChat with a ticket in it: the ticket is not taken',
       path: '/BindPhoneAfterWx?wechatTicket=wx-ticket-0123456789&expiresAt=2030',
       signedIn: false,
@@ -85,8 +97,13 @@ describe('opening an address', () => {
     expect(stackOf(linkingFor(signedIn).open(path))).toEqual(stack);
   });
 
-  it.each(['/', '/no-such-screen'])('leaves %s to the first screen of the session', (path) => {
-    expect(linkingFor(true).open(path)).toBeUndefined();
+  it.each([
+    { path: '/', signedIn: true, first: 'MainTabs' },
+    { path: '/', signedIn: false, first: 'Login' },
+    { path: '/no-such-screen', signedIn: true, first: 'MainTabs' },
+    { path: '/no-such-screen', signedIn: false, first: 'Login' },
+  ])('opens $path as the first screen of the session ($first)', ({ path, signedIn, first }) => {
+    expect(stackOf(linkingFor(signedIn).open(path))).toEqual([{ name: first }]);
   });
 });
 

@@ -64,14 +64,15 @@ function withoutSecrets(route: Route): Route {
 
 /**
  * The stack an address opens: a screen of the signed-in app over the main tabs, a sign-in
- * screen over `Login`, so the back button always has somewhere to go; without a session,
- * an address of the signed-in app opens `Login`.
+ * screen over `Login`, so the back button always has somewhere to go. An address of the
+ * signed-in app opens `Login` without a session, a sign-in address the main tabs with
+ * one, and an address of no screen the session's first screen.
  */
-function stackForAddress(state: RouteState, signedIn: boolean): RouteState {
-  const { routes } = mapRoutes(state, withoutSecrets);
-  if (!signedIn && routes.some((route) => isSignedInRoute(route.name))) {
-    return { routes: [{ name: 'Login' }] };
-  }
+function stackForAddress(state: RouteState | undefined, signedIn: boolean): RouteState {
+  const routes = state ? mapRoutes(state, withoutSecrets).routes : [];
+  const fits =
+    routes.length > 0 && routes.every((route) => isSignedInRoute(route.name) === signedIn);
+  if (!fits) return { routes: [{ name: signedIn ? 'MainTabs' : 'Login' }] };
   const top = routes[routes.length - 1];
   const base = isSignedInRoute(top.name) ? 'MainTabs' : 'Login';
   const stack = routes[0].name === base ? routes : [{ name: base }, ...routes];
@@ -99,7 +100,6 @@ export function addressLinking(
     config: { screens },
     getStateFromPath(path, options) {
       const state = getStateFromPath(path, options) as RouteState | undefined;
-      if (!state?.routes.length) return undefined;
       return stackForAddress(state, signedIn()) as ReturnType<typeof getStateFromPath>;
     },
     getPathFromState(state, options) {
