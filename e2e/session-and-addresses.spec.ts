@@ -1,9 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { openSignIn, registerNewUser, signInWithPassword, typeIssuedCode } from './support/account';
+import {
+  openSignIn,
+  openWechatPhoneBinding,
+  registerNewUser,
+  signInWithPassword,
+  typeIssuedCode,
+} from './support/account';
 import { openCourse, signIn } from './support/course';
 import { DEMO_USERS } from './support/devservice';
-import { signInAtService, storeSessionInPage } from './support/session';
+import { signInExpiredAtService, storeSessionInPage } from './support/session';
 import { expect, test } from './support/test';
 
 const { demo } = DEMO_USERS;
@@ -74,11 +80,7 @@ test('the WeChat ticket stays out of the address and the history; a reload witho
   page,
   devservice,
 }) => {
-  await devservice.setWechatEntry('NEED_BIND_PHONE');
-  await openSignIn(page);
-  await page.getByTestId('agreement-tick').click();
-  await page.getByText('微信登录', { exact: true }).click();
-  await expect(page.getByText('绑定手机号', { exact: true })).toBeVisible();
+  await openWechatPhoneBinding(page, devservice);
   await expect(page).toHaveURL((url) => url.pathname === '/BindPhoneAfterWx');
   expect(page.url()).not.toMatch(/wechatTicket|wx-ticket/);
   expect(await historyEntry(page)).not.toMatch(/wx-ticket/);
@@ -132,9 +134,7 @@ test.describe('two tabs of one browser', () => {
     request,
     devservice,
   }) => {
-    await devservice.setAccessTokenLifetime(1);
-    const session = await signInAtService(request);
-    await devservice.setAccessTokenLifetime(600);
+    const session = await signInExpiredAtService(request, devservice);
     await page.goto('/');
     await expect(page.getByTestId('login-submit')).toBeVisible();
     await storeSessionInPage(page, session, { reload: false });

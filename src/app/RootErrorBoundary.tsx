@@ -1,7 +1,8 @@
 import { Component } from 'react';
-import type { ErrorInfo, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { NoticeView } from '@/components/NoticeView';
 import { theme } from '@/theme/theme';
 
 type Props = { children: ReactNode; onHome: () => void };
@@ -18,7 +19,7 @@ export class RootErrorBoundary extends Component<Props, State> {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+  componentDidCatch(error: unknown): void {
     const message = error instanceof Error ? error.message : String(error);
     console.error('[App] a screen failed:', message);
   }
@@ -26,32 +27,15 @@ export class RootErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={[styles.page, { backgroundColor: theme.Colors.pageBg }]} testID="screen-failure">
-        <Text style={theme.TextTheme.LIGHT_TIP}>页面出错了</Text>
-        <Pressable
-          onPress={this.props.onHome}
-          accessibilityRole="button"
-          hitSlop={theme.ViewTheme.hitSlop.medium}
-          style={({ pressed }) => [
-            styles.button,
-            {
-              marginTop: theme.COMPONENT_GAP_V,
-              borderRadius: theme.Radius.lg,
-              backgroundColor: theme.Colors.primary,
-              opacity: pressed ? theme.ViewTheme.activeOpacity : 1,
-            },
-          ]}
-        >
-          <Text style={[theme.TextTheme.BUTTON_TEXT, { color: theme.Colors.textWhite }]}>
-            返回首页
-          </Text>
-        </Pressable>
+      <View style={[styles.page, { backgroundColor: theme.Colors.pageBg }]}>
+        <NoticeView
+          text="页面出错了"
+          action={{ label: '返回首页', onPress: this.props.onHome }}
+          testID="screen-failure"
+        />
       </View>
     );
   }
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { paddingHorizontal: 24, paddingVertical: 8 },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });
