@@ -22,6 +22,9 @@ export type BrowserDevice = {
   wechatAuthAnswers?: ScriptedAuthAnswer[];
   /** Whether a request to exit the app was made. */
   exitRequested?: boolean;
+  /** The device has no haptic facility, so cues fall back to vibration (default false). */
+  hapticsMissing?: boolean;
+  /** Notes of every call, haptic cues ("Haptics", "Vibration") and sounds ("Sound") too. */
   calls: NativeCall[];
 };
 
