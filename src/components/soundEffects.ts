@@ -3,27 +3,12 @@ import {
   setSoundCategory,
   shortSoundsAvailable,
   type ShortSound,
-  type SoundAsset,
 } from '@/platform/shortSound';
 
-// The app's three short sounds, and one cache of loaded players for them shared by every
-// screen that answers the reader with a sound.
+import { isSoundName, SOUND_NAMES, soundAsset, type SoundName } from './sounds';
 
-const SOUNDS = {
-  click: { file: 'click.wav', source: require('@/assets/sounds/click.wav') },
-  success: { file: 'success.wav', source: require('@/assets/sounds/success.wav') },
-  error: { file: 'error.wav', source: require('@/assets/sounds/error.wav') },
-} satisfies Record<string, SoundAsset>;
-
-export type SoundName = keyof typeof SOUNDS;
-
-export function isSoundName(name: unknown): name is SoundName {
-  return typeof name === 'string' && Object.hasOwn(SOUNDS, name);
-}
-
-export function soundAsset(name: SoundName): SoundAsset {
-  return SOUNDS[name];
-}
+// One cache of loaded players for the three short sounds, shared by every screen that
+// answers the reader with a sound.
 
 const available = shortSoundsAvailable();
 if (available) setSoundCategory('Ambient').catch(() => {});
@@ -76,7 +61,7 @@ const ignore = () => {};
 export const SoundEffects = {
   /** Loads the three sounds; settles once every load has ended, however it ended. */
   async preload(): Promise<void> {
-    await Promise.allSettled((Object.keys(SOUNDS) as SoundName[]).map(load));
+    await Promise.allSettled(SOUND_NAMES.map(load));
   },
 
   /** Makes sure the sound is loaded. Nothing sounds. */

@@ -133,12 +133,13 @@ const FlowRow = memo(function FlowRow({ index, block, flow, bottomPad }: RowProp
   const translateY = fade.interpolate({ inputRange: [0, 1], outputRange: [8, 0] });
   if (isStepBlock(block)) {
     // its button floats in the layer over the story
-    return <View style={styles.stepRow} onLayout={onLayout} />;
+    return <View style={styles.stepRow} onLayout={onLayout} testID={`flow-row-${index}`} />;
   }
   return (
     <Animated.View
       onLayout={onLayout}
       style={{ paddingBottom: bottomPad, opacity: fade, transform: [{ translateY }] }}
+      testID={`flow-row-${index}`}
     >
       <ContentRenderer
         block={block as InteractiveBlock}

@@ -1,4 +1,4 @@
-import { isSoundName, soundAsset } from '@/components/soundEffects';
+import { isSoundName, soundAsset } from '@/components/sounds';
 import {
   createShortSound,
   setSoundCategory,
