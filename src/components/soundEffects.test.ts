@@ -1,4 +1,7 @@
-import type { soundDevice as SoundDevice } from '@/platform/testing/fakeFeedback';
+import {
+  loadWithSoundDevice,
+  type soundDevice as SoundDevice,
+} from '@/platform/testing/fakeFeedback';
 
 jest.mock(
   '@/platform/shortSound',
@@ -7,15 +10,15 @@ jest.mock(
 
 let soundDevice: typeof SoundDevice;
 
-/** The cache as a fresh start of the app loads it, on a device set up first. */
-function loadSoundEffects(arrange = () => {}): typeof import('./soundEffects').SoundEffects {
-  let SoundEffects!: typeof import('./soundEffects').SoundEffects;
-  jest.isolateModules(() => {
-    soundDevice = require('@/platform/testing/fakeFeedback').soundDevice;
-    arrange();
-    SoundEffects = require('./soundEffects').SoundEffects;
-  });
-  return SoundEffects;
+function loadSoundEffects(
+  arrange?: (device: typeof SoundDevice) => void,
+): typeof import('./soundEffects').SoundEffects {
+  const { loaded, device } = loadWithSoundDevice(
+    () => require('./soundEffects').SoundEffects,
+    arrange,
+  );
+  soundDevice = device;
+  return loaded;
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -34,8 +37,8 @@ describe('SoundEffects', () => {
   });
 
   it('finishes preloading when a load fails, and loads that sound again at its next use', async () => {
-    const SoundEffects = loadSoundEffects(() => {
-      soundDevice.brokenFiles = ['error.wav'];
+    const SoundEffects = loadSoundEffects((device) => {
+      device.brokenFiles = ['error.wav'];
     });
     await SoundEffects.preload();
     expect(asksOf('error.wav')).toEqual([['load', 'release']]);
@@ -68,8 +71,8 @@ describe('SoundEffects', () => {
   });
 
   it('shares a load in flight: a preload and a play2 together make one player', async () => {
-    const SoundEffects = loadSoundEffects(() => {
-      soundDevice.holdLoads = true;
+    const SoundEffects = loadSoundEffects((device) => {
+      device.holdLoads = true;
     });
     const preloaded = SoundEffects.preload();
     SoundEffects.play2('success');
@@ -93,8 +96,8 @@ describe('SoundEffects', () => {
   });
 
   it('never lets a load from before a releaseAll fill a slot after it', async () => {
-    const SoundEffects = loadSoundEffects(() => {
-      soundDevice.holdLoads = true;
+    const SoundEffects = loadSoundEffects((device) => {
+      device.holdLoads = true;
     });
     SoundEffects.play('click');
     const before = soundDevice.sounds[0];
@@ -114,8 +117,8 @@ describe('SoundEffects', () => {
     ['play', (effects: typeof import('./soundEffects').SoundEffects) => effects.play('click')],
     ['play2', (effects: typeof import('./soundEffects').SoundEffects) => effects.play2('click')],
   ])('%s does nothing without a sound player', async (_name, use) => {
-    const SoundEffects = loadSoundEffects(() => {
-      soundDevice.available = false;
+    const SoundEffects = loadSoundEffects((device) => {
+      device.available = false;
     });
     await use(SoundEffects);
     await settle();

@@ -49,8 +49,9 @@ function settleAll(waiters: Waiter[], error?: Error): void {
 }
 
 export function createShortSound({ source }: SoundAsset): ShortSound {
-  // frequent status reports, or a sound shorter than the interval never reports its end
-  const player = createAudioPlayer(source, { updateInterval: 50 });
+  // The browser reports the end only in a status report, and skips a report that comes
+  // less than the interval after the last: the click lasts 40 ms.
+  const player = createAudioPlayer(source, { updateInterval: 10 });
   const loading: Waiter[] = [];
   const playing: Waiter[] = [];
   let failure: Error | null = null;

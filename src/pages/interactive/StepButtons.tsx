@@ -23,17 +23,17 @@ export type StepButtonProps = {
   testID?: string;
 };
 
-type ShapeProps = Required<Pick<StepButtonProps, 'text' | 'pressedOpacity'>> &
-  Omit<StepButtonProps, 'text' | 'pressedOpacity'> &
-  AccessibilityProps & { color: string };
+type ShapeProps = StepButtonProps &
+  AccessibilityProps & { text: string; color: string; cue: () => void };
 
 function StepButton({
   text,
   color,
+  cue,
   onPress,
   style,
   textStyle,
-  pressedOpacity,
+  pressedOpacity = 0.9,
   testID,
   ...accessibility
 }: ShapeProps) {
@@ -41,7 +41,10 @@ function StepButton({
     <Pressable
       accessibilityRole="button"
       {...accessibility}
-      onPress={onPress}
+      onPress={() => {
+        cue();
+        onPress?.();
+      }}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
@@ -55,49 +58,27 @@ function StepButton({
   );
 }
 
-export function GoOnButton({
-  onPress,
-  text = 'GO  ON',
-  pressedOpacity = 0.9,
-  ...rest
-}: StepButtonProps) {
-  const press = () => {
-    triggerHaptic('light');
-    void playSfx('click');
-    onPress?.();
-  };
+function continueCue() {
+  triggerHaptic('light');
+  void playSfx('click');
+}
+
+export function GoOnButton({ text = 'GO  ON', ...rest }: StepButtonProps) {
   return (
     <StepButton
       {...rest}
       text={text}
-      pressedOpacity={pressedOpacity}
       color="#7C3AED"
-      onPress={press}
+      cue={continueCue}
       accessibilityLabel={text}
       accessibilityHint="双击继续"
     />
   );
 }
 
-export function FinishButton({
-  onPress,
-  text = '完成阅读 🎉',
-  pressedOpacity = 0.9,
-  ...rest
-}: StepButtonProps) {
-  const press = () => {
-    impactCue('light');
-    onPress?.();
-  };
-  return (
-    <StepButton
-      {...rest}
-      text={text}
-      pressedOpacity={pressedOpacity}
-      color="#16A34A"
-      onPress={press}
-    />
-  );
+/** Gives the light impact and no sound. */
+export function FinishButton({ text = '完成阅读 🎉', ...rest }: StepButtonProps) {
+  return <StepButton {...rest} text={text} color="#16A34A" cue={() => impactCue('light')} />;
 }
 
 const styles = StyleSheet.create({

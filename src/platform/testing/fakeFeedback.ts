@@ -125,3 +125,22 @@ export const fakeShortSoundModule = {
   },
   createShortSound: createFakeSound,
 };
+
+/**
+ * A module as a fresh start of the app loads it, on a sound device set up first (the
+ * modules that set the audio category do it once, when they are loaded).
+ */
+export function loadWithSoundDevice<T>(
+  load: () => T,
+  arrange: (device: typeof soundDevice) => void = () => {},
+): { loaded: T; device: typeof soundDevice } {
+  let result!: { loaded: T; device: typeof soundDevice };
+  jest.isolateModules(() => {
+    // this module as the fresh registry holds it, which the module under test will use
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const device = (require('./fakeFeedback') as { soundDevice: typeof soundDevice }).soundDevice;
+    arrange(device);
+    result = { loaded: load(), device };
+  });
+  return result;
+}

@@ -1,4 +1,7 @@
-import type { soundDevice as SoundDevice } from '@/platform/testing/fakeFeedback';
+import {
+  loadWithSoundDevice,
+  type soundDevice as SoundDevice,
+} from '@/platform/testing/fakeFeedback';
 
 jest.mock(
   '@/platform/shortSound',
@@ -7,15 +10,12 @@ jest.mock(
 
 let soundDevice: typeof SoundDevice;
 
-/** playSfx as a fresh start of the app loads it, on a device set up first. */
-function loadPlaySfx(arrange = () => {}): typeof import('./playSfx').playSfx {
-  let playSfx!: typeof import('./playSfx').playSfx;
-  jest.isolateModules(() => {
-    soundDevice = require('@/platform/testing/fakeFeedback').soundDevice;
-    arrange();
-    playSfx = require('./playSfx').playSfx;
-  });
-  return playSfx;
+function loadPlaySfx(
+  arrange?: (device: typeof SoundDevice) => void,
+): typeof import('./playSfx').playSfx {
+  const { loaded, device } = loadWithSoundDevice(() => require('./playSfx').playSfx, arrange);
+  soundDevice = device;
+  return loaded;
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -48,11 +48,11 @@ describe('playSfx', () => {
     expect(soundDevice.played()).toEqual(['click.wav', 'success.wav']);
   });
 
-  it.each([
+  it.each<[string, (device: typeof SoundDevice) => void, string[]]>([
     [
       'a failed load',
-      () => {
-        soundDevice.brokenFiles = ['click.wav'];
+      (device) => {
+        device.brokenFiles = ['click.wav'];
       },
       ['load', 'release'],
     ],
@@ -66,17 +66,17 @@ describe('playSfx', () => {
     expect(soundDevice.sounds[0].asks).toEqual(asks);
   });
 
-  it.each([
+  it.each<[string, (device: typeof SoundDevice) => void]>([
     [
       'no sound player',
-      () => {
-        soundDevice.available = false;
+      (device) => {
+        device.available = false;
       },
     ],
     [
       'a category that cannot be set',
-      () => {
-        soundDevice.categoryFails = true;
+      (device) => {
+        device.categoryFails = true;
       },
     ],
   ])('stays silent with %s', async (_name, arrange) => {
