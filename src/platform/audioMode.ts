@@ -8,7 +8,7 @@ let mode: Partial<AudioMode> = {
   playsInSilentMode: true,
 };
 
-export function updateAudioMode(change: Partial<AudioMode>): Promise<void> {
+export async function updateAudioMode(change: Partial<AudioMode>): Promise<void> {
   mode = { ...mode, ...change };
-  return setAudioModeAsync(mode);
+  await setAudioModeAsync(mode);
 }

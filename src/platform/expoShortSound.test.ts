@@ -105,6 +105,13 @@ describe('the audio category', () => {
     );
   });
 
+  it('reports an audio module that cannot take the mode as a failure, never by throwing', async () => {
+    jest.mocked(setAudioModeAsync).mockImplementationOnce(() => {
+      throw new TypeError('setAudioModeAsync is not a function');
+    });
+    await expect(setSoundCategory('Ambient')).rejects.toThrow(TypeError);
+  });
+
   it('keeps what another part of the app set in the audio mode', async () => {
     await updateAudioMode({ shouldPlayInBackground: true });
     await setSoundCategory('Ambient');
