@@ -16,6 +16,10 @@ import { PersonalizedSettings } from '@/pages/account/PersonalizedSettings';
 import { Register } from '@/pages/account/Register';
 import { UnbindWechat } from '@/pages/account/UnbindWechat';
 import { VerifyBindPhone } from '@/pages/account/VerifyBindPhone';
+import { ReadingStats } from '@/pages/stats/ReadingStats';
+// The statistics sample data are drawn when their module loads: at start-up, not when
+// their screen first opens.
+import '@/pages/stats/mockStatistics';
 
 import { interactiveScreenId } from './articleOpening';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -65,7 +69,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ProblemSubmit', '问题提交'),
   route('Settings', '系统设置'),
   route('WimoSeries', '维墨系列'),
-  route('ReadingStats', '阅读数据'),
+  route('ReadingStats', '阅读数据', ReadingStats),
   route('FamilyGroup', '家庭小组'),
   route('TeacherCoop', '教师合作'),
   route('StudyAid', '助学通道'),
