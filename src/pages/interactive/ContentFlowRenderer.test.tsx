@@ -258,6 +258,19 @@ describe('auto-scroll', () => {
     expect(scrolledTo()).toEqual([16 + 300 - 2]);
   });
 
+  it('leaves the view alone once the last content after an answer is shown', () => {
+    renderFlow(story('t', 'q', 't', 't'));
+    wait(200);
+    layOut(0, 16, 300);
+    layOut(1, 316, 200);
+    fireEvent.press(screen.getByText('对 q1'));
+    layOut(2, 516, 300);
+    layOut(3, 816, 300);
+    layOutBlock('t3');
+    wait(2000);
+    expect(scrolledTo()).toEqual([16 + 300 - 2]);
+  });
+
   it('starts the blocks a continue press reveals just below the top', () => {
     renderFlow(story('t', 'go', 't', 'go'));
     wait(200);

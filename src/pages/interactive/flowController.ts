@@ -168,13 +168,11 @@ export function createFlowController() {
   };
 
   const moveTo = (index: number) => {
-    const moved = index !== view.current;
+    if (index === view.current) return;
     update({ current: index });
     armAutoTimer();
-    if (moved) {
-      previousFrameOffset = null;
-      placeButtonForNewBlock();
-    }
+    previousFrameOffset = null;
+    placeButtonForNewBlock();
   };
 
   const advance = (kind: 'auto' | 'user') => {
@@ -207,6 +205,7 @@ export function createFlowController() {
     clearTimeout(retryTimer);
     stepsPressed = 0;
     moveTo(0);
+    armAutoTimer();
   };
 
   return {
