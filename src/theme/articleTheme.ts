@@ -118,8 +118,7 @@ const DEFAULT_STRINGS: ArticleStrings = {
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-const numberToken = (name: NumberToken) =>
-  finite(articleSection()[name]) ?? NUMBER_DEFAULTS[name];
+const numberToken = (name: NumberToken) => finite(articleSection()[name]) ?? NUMBER_DEFAULTS[name];
 
 const textToken = (name: TextToken) => {
   const value = articleSection()[name];
@@ -215,9 +214,7 @@ type ProgressBarToken = keyof typeof PROGRESS_BAR_DEFAULTS;
 export const ProgressBarTokens = liveRecord(
   Object.keys(PROGRESS_BAR_DEFAULTS) as ProgressBarToken[],
   (name) =>
-    dp(
-      finite(sectionOf(getAdaptiveConfig(), 'progressBar')[name]) ?? PROGRESS_BAR_DEFAULTS[name],
-    ),
+    dp(finite(sectionOf(getAdaptiveConfig(), 'progressBar')[name]) ?? PROGRESS_BAR_DEFAULTS[name]),
 );
 
 type Language = string | undefined;

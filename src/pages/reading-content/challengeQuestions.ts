@@ -30,7 +30,11 @@ export function questionsOf(text: unknown): ChallengeQuestion[] {
   }
   const questions = isRecord(parsed) ? parsed.questions : undefined;
   if (!Array.isArray(questions)) return [];
-  return questions.filter(isRecord).map((question) =>
-    'duration' in question ? { ...question, duration: bumpedDuration(question.duration) } : question,
-  );
+  return questions
+    .filter(isRecord)
+    .map((question) =>
+      'duration' in question
+        ? { ...question, duration: bumpedDuration(question.duration) }
+        : question,
+    );
 }

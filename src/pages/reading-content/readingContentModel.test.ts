@@ -185,8 +185,16 @@ describe('late replies', () => {
         ? detailReply({ content: contentWith({ id: 71011 }), record: null }, 50)
         : detailReply({}, 0);
     });
-    const older = start.dispatch({ type: 'ReadingContent/getCurrentRead', articleId: 1011, id: 71011 });
-    const newer = start.dispatch({ type: 'ReadingContent/getCurrentRead', articleId: 1012, id: 71012 });
+    const older = start.dispatch({
+      type: 'ReadingContent/getCurrentRead',
+      articleId: 1011,
+      id: 71011,
+    });
+    const newer = start.dispatch({
+      type: 'ReadingContent/getCurrentRead',
+      articleId: 1012,
+      id: 71012,
+    });
     await Promise.all([older, newer]);
     expect(start.reading().id).toBe(71012);
     expect(start.reading().record).toEqual(RECORD);
@@ -329,7 +337,10 @@ describe('the challenge', () => {
 describe('plain reducers', () => {
   it('merges the music choice of one language and keeps the other', async () => {
     const start = startReadingStore({ reading: { readingBgmByLang: { zh: false, en: null } } });
-    await start.dispatch({ type: 'ReadingContent/setReadingBgmByLangSuccess', payload: { en: true } });
+    await start.dispatch({
+      type: 'ReadingContent/setReadingBgmByLangSuccess',
+      payload: { en: true },
+    });
     expect(start.reading().readingBgmByLang).toEqual({ zh: false, en: true });
   });
 

@@ -75,7 +75,10 @@ type Loaded = Pick<
 >;
 
 /** What a visit starts from; the narration length, music choices and pinyin flag outlive it. */
-function clearedVisit(): Omit<ReadingContentState, 'aurationAll' | 'readingBgmByLang' | 'pinyinLoading'> {
+function clearedVisit(): Omit<
+  ReadingContentState,
+  'aurationAll' | 'readingBgmByLang' | 'pinyinLoading'
+> {
   return {
     id: '',
     courseId: '',
@@ -343,7 +346,11 @@ export const readingContentModel = defineModel('ReadingContent', {
       const isCurrent = narrationStarts.start();
       const { currentContent, readingBgmByLang } = select((root) => root.ReadingContent);
       const globalSetting = select((root) => root.App.settings.readingBgmOn);
-      const url = pickAudioUrl('zh', currentContent, musicFlagOf(readingBgmByLang.zh, globalSetting));
+      const url = pickAudioUrl(
+        'zh',
+        currentContent,
+        musicFlagOf(readingBgmByLang.zh, globalSetting),
+      );
       if (!url) return;
       await TrackPlayer.stop();
       await TrackPlayer.reset();

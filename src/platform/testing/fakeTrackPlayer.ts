@@ -1,10 +1,4 @@
 import type * as RealTrackPlayer from '../trackPlayer';
-import type {
-  PlayerEvent as EventName,
-  PlayerEventPayloads,
-  PlayerState as StateName,
-  Track,
-} from '../trackPlayer';
 
 // Stands in for the narration player under Jest
 // (jest.mock('@/platform/trackPlayer', () => require('@/platform/testing/fakeTrackPlayer'))).
@@ -15,6 +9,9 @@ const actual = jest.requireActual<typeof RealTrackPlayer>('../trackPlayer');
 export const { PlayerState, PlayerEvent, RepeatMode } = actual;
 
 type Method = keyof typeof RealTrackPlayer.TrackPlayer;
+type EventName = RealTrackPlayer.PlayerEvent;
+type StateName = RealTrackPlayer.PlayerState;
+type PlayerEventPayloads = RealTrackPlayer.PlayerEventPayloads;
 
 type Listener = (payload: never) => void;
 
@@ -109,7 +106,7 @@ export const TrackPlayer: typeof RealTrackPlayer.TrackPlayer = {
     fakePlayer.track = null;
     fakePlayer.script({ position: 0, state: 'idle' });
   },
-  async add(track: Track) {
+  async add(track: RealTrackPlayer.Track) {
     await call('add', `add ${track.url}`);
     fakePlayer.track = track.url;
     fakePlayer.script({ position: 0, state: 'ready' });

@@ -17,7 +17,7 @@ export type ReadingStoreStart = {
 };
 
 export function startReadingStore({
-  reading = {},
+  reading: given = {},
   settings = {},
   routeNames = ['MainTabs', 'ReadingContent'],
 }: ReadingStoreStart = {}) {
@@ -25,12 +25,21 @@ export function startReadingStore({
   const { store, dispatch } = createModelStore([appModel, readingContentModel], {
     initialState: {
       App: { ...appModel.state, settings: { ...appModel.state.settings, ...settings }, routeNames },
-      ReadingContent: { ...readingContentModel.state, ...reading },
+      ReadingContent: { ...readingContentModel.state, ...given },
     },
     onError: (error) => errors.push(error),
   });
   const state = () => store.getState() as { ReadingContent: ReadingContentState };
-  return { dispatch, errors, reading: () => state().ReadingContent };
+  const reading = () => state().ReadingContent;
+  /** Each change of the pinyin switch's loading flag, with the clock's time. */
+  const pinyinLoadingChanges: { at: number; on: boolean }[] = [];
+  store.subscribe(() => {
+    const on = reading().pinyinLoading;
+    if (on !== (pinyinLoadingChanges.at(-1)?.on ?? false)) {
+      pinyinLoadingChanges.push({ at: Date.now(), on });
+    }
+  });
+  return { dispatch, errors, reading, pinyinLoadingChanges };
 }
 
 /** A content with all four narration files unless told otherwise. */
