@@ -223,22 +223,46 @@ const isZh = (language: Language) => (language ?? 'zh') === 'zh';
 
 type Weight = TextStyle['fontWeight'];
 
+type TextTokens = {
+  fontSize: number;
+  lineHeightScale: number;
+  letterSpacing: number;
+  weight: string;
+};
+
 /** Font size through `dp`, and the line height as that size times the scale, rounded. */
-function sized(fontSize: number, lineHeightScale: number) {
-  const size = dp(fontSize);
-  return { fontSize: size, lineHeight: Math.round(size * lineHeightScale) };
+function textStyle(color: string, tokens: TextTokens): TextStyle {
+  const fontSize = dp(tokens.fontSize);
+  return {
+    color,
+    fontSize,
+    lineHeight: Math.round(fontSize * tokens.lineHeightScale),
+    letterSpacing: tokens.letterSpacing,
+    fontWeight: tokens.weight as Weight,
+  };
+}
+
+function headingTokens(kind: 'title' | 'subtitle', zh: boolean): TextTokens {
+  const t = ArticleTheme;
+  const set = zh ? 'Zh' : 'En';
+  return {
+    fontSize: t[`${kind}FontSize${set}`],
+    lineHeightScale: t[`${kind}LineHeightScale${set}`],
+    letterSpacing: t[`${kind}LetterSpacing${set}`],
+    weight: t[`${kind}Weight${set}`],
+  };
 }
 
 export function getArticleBaseTextStyle(language?: Language): TextStyle {
   const zh = isZh(language);
   const t = ArticleTheme;
-  return {
-    color: Colors.articleBody,
-    ...sized(zh ? t.fontSizeZh : t.fontSizeEn, zh ? t.lineHeightScaleZh : t.lineHeightScaleEn),
+  const body = textStyle(Colors.articleBody, {
+    fontSize: zh ? t.fontSizeZh : t.fontSizeEn,
+    lineHeightScale: zh ? t.lineHeightScaleZh : t.lineHeightScaleEn,
     letterSpacing: zh ? t.letterSpacingZh : t.letterSpacingEn,
-    fontWeight: (zh ? t.bodyWeightZh : t.bodyWeightEn) as Weight,
-    paddingRight: dp(0.5),
-  };
+    weight: zh ? t.bodyWeightZh : t.bodyWeightEn,
+  });
+  return { ...body, paddingRight: dp(0.5) };
 }
 
 export function getArticleParagraphGap(language?: Language): number {
@@ -262,26 +286,8 @@ export function getArticleTagsStyles(language?: Language): ArticleTagStyles {
   const list = { paddingLeft: dp(t.listPaddingL) };
   const liMargin = dp(t.liMarginV);
   return {
-    h1: {
-      color: Colors.articleTitle,
-      ...sized(
-        zh ? t.titleFontSizeZh : t.titleFontSizeEn,
-        zh ? t.titleLineHeightScaleZh : t.titleLineHeightScaleEn,
-      ),
-      letterSpacing: zh ? t.titleLetterSpacingZh : t.titleLetterSpacingEn,
-      fontWeight: (zh ? t.titleWeightZh : t.titleWeightEn) as Weight,
-      marginBottom: gap,
-    },
-    h2: {
-      color: Colors.articleSubtitle,
-      ...sized(
-        zh ? t.subtitleFontSizeZh : t.subtitleFontSizeEn,
-        zh ? t.subtitleLineHeightScaleZh : t.subtitleLineHeightScaleEn,
-      ),
-      letterSpacing: zh ? t.subtitleLetterSpacingZh : t.subtitleLetterSpacingEn,
-      fontWeight: (zh ? t.subtitleWeightZh : t.subtitleWeightEn) as Weight,
-      marginBottom: gap,
-    },
+    h1: { ...textStyle(Colors.articleTitle, headingTokens('title', zh)), marginBottom: gap },
+    h2: { ...textStyle(Colors.articleSubtitle, headingTokens('subtitle', zh)), marginBottom: gap },
     p: { marginTop: gap, marginBottom: gap },
     img: { marginTop: gap, marginBottom: gap, width: t.imgWidthDefault as ViewStyle['width'] },
     ul: list,
@@ -292,12 +298,12 @@ export function getArticleTagsStyles(language?: Language): ArticleTagStyles {
 
 export function getArticleButtonTextStyle(): TextStyle {
   const t = ArticleTheme;
-  return {
-    color: t.buttonTextColor,
-    ...sized(t.buttonFontSize, t.buttonLineHeightScale),
+  return textStyle(t.buttonTextColor, {
+    fontSize: t.buttonFontSize,
+    lineHeightScale: t.buttonLineHeightScale,
     letterSpacing: t.buttonLetterSpacing,
-    fontWeight: t.buttonFontWeight as Weight,
-  };
+    weight: t.buttonFontWeight,
+  });
 }
 
 export function getArticleImageStyle(): ImageStyle {

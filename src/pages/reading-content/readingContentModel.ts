@@ -117,8 +117,8 @@ const orEmpty = (value: unknown): Id =>
 
 /** The detail of a successful reply, or the toast text of a failed one. */
 function detailOf(result: ApiResult): ReadingDetail | { failure: string } {
-  const data = result.status ? result.data : undefined;
   if (!result.status) return { failure: result.message || LOAD_FAILED };
+  const { data } = result;
   // a reply without its article or content cannot be read
   if (!isRecord(data) || !isRecord(data.article) || !isRecord(data.content)) {
     return { failure: LOAD_FAILED };
