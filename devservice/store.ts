@@ -1,6 +1,7 @@
 import { Catalogue } from './catalogue';
 import type { CatalogueFixture } from './catalogue';
 import { dateText, daysBefore } from './dates';
+import { FamilyGroups } from './family';
 import { ReadingAnswers } from './readingAnswers';
 import { Readings } from './readings';
 import catalogueFixture from './fixtures/catalogue.json' with { type: 'json' };
@@ -46,6 +47,7 @@ export class Store {
   readonly readingAnswers = new ReadingAnswers();
   users = new Map<string, UserRecord>();
   progress = new Map<string, Progress>();
+  readonly family = new FamilyGroups((id) => this.users.get(id));
   // Never reused, so that a deleted account's tokens cannot name a new one.
   private lastUserId = 0;
 
@@ -68,6 +70,7 @@ export class Store {
         ],
       ),
     );
+    this.family.reset();
   }
 
   userByPhone(phone: string): UserRecord | undefined {
