@@ -10,6 +10,7 @@ const PLATFORM_ONLY = [
   'expo-device',
   'expo-audio',
   'pinyin-pro',
+  'expo-haptics',
   'expo-constants',
   'expo-font',
   'react-native-safe-area-context',
