@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import Modal from '@ant-design/react-native/lib/modal';
 import Portal from '@ant-design/react-native/lib/portal';
 import Provider from '@ant-design/react-native/lib/provider';
 import Toast from '@ant-design/react-native/lib/toast';
@@ -37,4 +38,11 @@ export const toast = {
 /** Removes what the kit placed in its portal (a toast, a popup) by its key. */
 export function removePortal(key: number): void {
   Portal.remove(key);
+}
+
+export type KitAlertButton = { text: string; onPress?: () => void };
+
+/** The kit's alert dialog; every button closes it after its own handler. */
+export function alert(title: string, message: string, buttons: KitAlertButton[]): void {
+  Modal.alert(title, message, buttons);
 }

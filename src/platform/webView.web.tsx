@@ -11,13 +11,11 @@ export type { AppWebViewProps, WebNavigationState, WebViewHandle } from './webVi
 
 const STARTED = 0.1;
 
-async function pageAnswers(url: string): Promise<boolean> {
+async function pageAnswers(url: string, incognito: boolean): Promise<boolean> {
   try {
     const sameOrigin = new URL(url).origin === window.location.origin;
-    const reply = await fetch(
-      url,
-      sameOrigin ? { credentials: 'same-origin' } : { mode: 'no-cors' },
-    );
+    const credentials = incognito ? 'omit' : 'same-origin';
+    const reply = await fetch(url, sameOrigin ? { credentials } : { mode: 'no-cors', credentials });
     return reply.type === 'opaque' || reply.ok;
   } catch {
     return false;
@@ -55,7 +53,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
         if (!url || (shouldStartLoad && !shouldStartLoad(url))) return;
         onLoadProgress?.(STARTED);
         const thisOpen = ++openCount.current;
-        const answers = await pageAnswers(url);
+        const answers = await pageAnswers(url, latest.current.incognito === true);
         if (thisOpen !== openCount.current) return; // a later navigation took over
         if (!answers) {
           onLoadError?.();
@@ -121,6 +119,8 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
             title={page.url}
             onLoad={handleLoad}
             style={{ border: 0, width: '100%', height: '100%' }}
+            // a credentialless frame loads without the browser's cookies and storage
+            {...(props.incognito && { credentialless: '' })}
           />
         ) : null}
         {loadingShown && props.renderLoading ? (

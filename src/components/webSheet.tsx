@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-// The parts the agreement sheets are made of: a popup sliding up from the bottom over a
-// mask, a header, a thin load-progress bar and the loading view of the page. The titled
-// page uses the last two as well.
+// The parts the web sheets are made of: a popup sliding up from the bottom over a mask, a
+// header, a thin load-progress bar and the loading view of the page. The agreement sheets
+// use them all; the titled page and the shared-information sheet take some.
 
 const SHEET_HEIGHT = 600;
 
@@ -52,9 +52,11 @@ export function SheetTextButton(props: {
   label: string;
   onPress: () => void;
   textStyle: StyleProp<TextStyle>;
+  /** how far the touch area reaches beyond the text, on every side */
+  hitSlop?: number;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} hitSlop={8}>
+    <Pressable accessibilityRole="button" onPress={props.onPress} hitSlop={props.hitSlop ?? 8}>
       <Text style={props.textStyle}>{props.label}</Text>
     </Pressable>
   );

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/theme/theme';
+
+import { MyPicker } from './MyPicker';
+import { AGE_OPTIONS, GENDER_BUTTONS, GRADE_OPTIONS } from './profileOptions';
+import type { ProfileChoice } from './profileOptions';
+import { SettingsModal } from './SettingsModal';
+
+type Props = {
+  visible: boolean;
+  value?: ProfileChoice | null;
+  onChange: (value: ProfileChoice) => void;
+  onCancel: () => void;
+  onOk: () => void;
+};
+
+const CONTROL_HEIGHT = 55;
+
+/** The profile dialog: gender buttons, and pickers of the age and the enrolment grade. */
+export function ChangeInfoModal({ visible, value, onChange, onCancel, onOk }: Props) {
+  const current = value ?? {};
+  const change = (field: keyof ProfileChoice, next: unknown) =>
+    onChange({ ...current, [field]: next });
+  const gap = theme.COMPONENT_GAP_V;
+
+  return (
+    <SettingsModal visible={visible} title="修改档案" onCancel={onCancel} onOk={onOk}>
+      <Block subtitle="性别">
+        <View style={[styles.genders, { gap }]} role="radiogroup" aria-label="性别">
+          {GENDER_BUTTONS.map((button) => {
+            const selected = current.gender === button.value;
+            return (
+              <Pressable
+                key={button.value}
+                onPress={() => change('gender', button.value)}
+                role="radio"
+                aria-checked={selected}
+                style={[
+                  styles.gender,
+                  { borderRadius: theme.Radius.md },
+                  selected
+                    ? { backgroundColor: button.color, borderColor: button.color }
+                    : styles.unselected,
+                ]}
+              >
+                <Text
+                  style={[theme.TextTheme.TITLE_5, selected ? styles.selectedText : styles.text]}
+                >
+                  {button.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </Block>
+      <Block subtitle="年龄">
+        <MyPicker
+          height={CONTROL_HEIGHT}
+          title="请选择年龄"
+          value={current.age}
+          options={AGE_OPTIONS}
+          onChange={(age) => change('age', age)}
+        />
+      </Block>
+      <Block subtitle="入学年级">
+        <MyPicker
+          height={CONTROL_HEIGHT}
+          title="请选择入学年级"
+          value={current.grade}
+          options={GRADE_OPTIONS}
+          onChange={(grade) => change('grade', grade)}
+        />
+      </Block>
+    </SettingsModal>
+  );
+}
+
+function Block({ subtitle, children }: { subtitle: string; children: ReactNode }) {
+  return (
+    <View style={styles.block}>
+      <Text
+        numberOfLines={1}
+        style={[styles.subtitle, { fontSize: theme.TextTheme.TITLE_5.fontSize }]}
+      >
+        {subtitle}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 12 },
+  subtitle: { color: '#333', marginBottom: 8 },
+  genders: { flexDirection: 'row' },
+  gender: {
+    flex: 1,
+    height: CONTROL_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  unselected: { backgroundColor: '#FFFFFF', borderColor: '#ccc' },
+  text: { color: '#333' },
+  selectedText: { color: '#FFFFFF' },
+});
