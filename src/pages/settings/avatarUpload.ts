@@ -42,7 +42,8 @@ export async function selectAvatar(update: AvatarUpdate): Promise<void> {
     if (result.status && fileUrl) {
       await update({ avatar: fileUrl }, () => toast.info('设置成功'));
     } else {
-      toast.info(result.message || '上传头像失败');
+      // an accepted upload without an address has a success message that would mislead
+      toast.info((!result.status && result.message) || '上传头像失败');
     }
   } catch (error) {
     cannotPick(error);

@@ -97,6 +97,7 @@ function createGuard() {
 
   function ExplainModal() {
     const visible = useSyncExternalStore(subscribe, () => shown);
+
     return (
       <Modal
         visible={visible}
