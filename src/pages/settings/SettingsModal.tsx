@@ -38,9 +38,12 @@ export function SettingsModal({
   // leaves room for the header and the buttons, so that they always fit
   const bodyMaxHeight = maxHeight - headerHeight - DIALOG_BUTTON_HEIGHT - 4 * padding;
 
+  // Mounted only while shown: the kit's dialog plays a closing fade when it mounts hidden,
+  // and a dialog opened during that fade closes again.
+  if (!visible) return null;
   return (
     <Modal
-      visible={visible}
+      visible
       transparent
       animationType="fade"
       maskClosable

@@ -97,10 +97,11 @@ function createGuard() {
 
   function ExplainModal() {
     const visible = useSyncExternalStore(subscribe, () => shown);
-
+    // mounted only while shown, as the settings dialogs are (see SettingsModal)
+    if (!visible) return null;
     return (
       <Modal
-        visible={visible}
+        visible
         transparent
         maskClosable={false}
         title="需要相机与相册权限"
