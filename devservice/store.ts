@@ -1,6 +1,7 @@
 import { Catalogue } from './catalogue';
 import type { CatalogueFixture } from './catalogue';
 import { dateText, daysBefore } from './dates';
+import { FamilyGroups } from './family';
 import catalogueFixture from './fixtures/catalogue.json' with { type: 'json' };
 import progressFixture from './fixtures/progress.json' with { type: 'json' };
 import usersFixture from './fixtures/users.json' with { type: 'json' };
@@ -41,6 +42,7 @@ export class Store {
   readonly catalogue = new Catalogue(catalogueFixture as CatalogueFixture);
   users = new Map<string, UserRecord>();
   progress = new Map<string, Progress>();
+  readonly family = new FamilyGroups((id) => this.users.get(id));
   // Never reused, so that a deleted account's tokens cannot name a new one.
   private lastUserId = 0;
 
@@ -62,6 +64,7 @@ export class Store {
         ],
       ),
     );
+    this.family.reset();
   }
 
   userByPhone(phone: string): UserRecord | undefined {

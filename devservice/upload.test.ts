@@ -13,7 +13,7 @@ const PNG = Buffer.concat([Buffer.from('89504e470d0a1a0a', 'hex'), Buffer.alloc(
 async function upload(bytes: Buffer, type: string, token?: string) {
   const form = new FormData();
   form.append('platform', 'android');
-  form.append('file', new Blob([bytes], { type }), '1735000000000.jpg');
+  form.append('file', new Blob([new Uint8Array(bytes)], { type }), '1735000000000.jpg');
   const reply = await fetch(`${base()}/api/common/upload`, {
     method: 'POST',
     headers: { authorization: token ? `Bearer ${token}` : '' },

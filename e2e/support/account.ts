@@ -61,6 +61,18 @@ export async function registerNewUser(
   phone: string,
   password: string,
 ): Promise<void> {
+  await fillRegistration(page, devservice, phone, password);
+  await page.getByTestId('register-submit').click();
+  await expectMainTabsAlone(page);
+}
+
+/** Opens the registration screen and fills every field of it, the agreement ticked. */
+export async function fillRegistration(
+  page: Page,
+  devservice: DevService,
+  phone: string,
+  password: string,
+): Promise<void> {
   await openSignIn(page);
   await page.getByText('新用户注册', { exact: true }).click();
   await page.getByPlaceholder('请输入用户名').fill('新同学');
@@ -72,6 +84,4 @@ export async function registerNewUser(
     .fill(password);
   await page.getByPlaceholder('请再次输入密码').fill(password);
   await page.getByTestId('agreement-tick').filter({ visible: true }).click();
-  await page.getByTestId('register-submit').click();
-  await expectMainTabsAlone(page);
 }

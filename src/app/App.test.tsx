@@ -41,6 +41,16 @@ fakeService();
 const { bootstrapAuth } = jest.requireMock('@/services/sessionTokens');
 const { initAdaptiveConfig } = jest.requireMock('@/theme/adaptiveLayout');
 const { TrackPlayer } = jest.requireMock('@/platform/trackPlayer');
+const { getPlatformAndDimensions } = jest.requireMock('@/theme/platformDetect');
+
+/** Waits for a step of the root inside act, so the state it sets at its end is part of the test. */
+async function actUntil(done: () => boolean) {
+  const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  await act(async () => {
+    while (!done()) await tick(10);
+    await tick(0); // the awaits left in the step
+  });
+}
 
 function mountRoot() {
   const app = createAppStore({ models: APP_MODELS });
@@ -98,8 +108,9 @@ it('runs the adaptive set-up once, 80 ms after the last of a burst of resizes', 
   bootstrapAuth.mockResolvedValue({ ok: true });
   mountRoot();
   await screen.findByText('思维构建');
-  // the set-up at start and its repeat once the layout is ready
-  await waitFor(() => expect(initAdaptiveConfig).toHaveBeenCalledTimes(2));
+  // the set-up at start and its repeat once the layout is ready, which ends by setting state
+  await actUntil(() => getPlatformAndDimensions.mock.calls.length === 2);
+  expect(initAdaptiveConfig).toHaveBeenCalledTimes(2);
   jest.useFakeTimers();
   try {
     for (const width of [400, 410, 420]) {
@@ -107,7 +118,7 @@ it('runs the adaptive set-up once, 80 ms after the last of a burst of resizes', 
       act(() => jest.advanceTimersByTime(50));
     }
     expect(initAdaptiveConfig).toHaveBeenCalledTimes(2);
-    act(() => jest.advanceTimersByTime(30));
+    await act(async () => jest.advanceTimersByTime(30));
     expect(initAdaptiveConfig).toHaveBeenCalledTimes(3);
   } finally {
     jest.useRealTimers();

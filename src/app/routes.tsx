@@ -7,6 +7,7 @@ import { BindPhoneAfterWx } from '@/pages/account/BindPhoneAfterWx';
 import { ChangePassword } from '@/pages/account/ChangePassword';
 import { CourseDetail } from '@/pages/course/CourseDetail';
 import { DeleteAccountIntro } from '@/pages/account/DeleteAccountIntro';
+import { FamilyGroup } from '@/pages/family/FamilyGroup';
 import { ForgotPassword } from '@/pages/account/ForgotPassword';
 import { Login } from '@/pages/account/Login';
 import { WimoIntro } from '@/pages/account/WimoIntro';
@@ -17,6 +18,10 @@ import { Register } from '@/pages/account/Register';
 import { Settings } from '@/pages/settings/Settings';
 import { UnbindWechat } from '@/pages/account/UnbindWechat';
 import { VerifyBindPhone } from '@/pages/account/VerifyBindPhone';
+import { ReadingStats } from '@/pages/stats/ReadingStats';
+// The statistics sample data are drawn when their module loads: at start-up, not when
+// their screen first opens.
+import '@/pages/stats/mockStatistics';
 
 import { interactiveScreenId } from './articleOpening';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -66,8 +71,8 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ProblemSubmit', '问题提交'),
   route('Settings', '系统设置', Settings),
   route('WimoSeries', '维墨系列'),
-  route('ReadingStats', '阅读数据'),
-  route('FamilyGroup', '家庭小组'),
+  route('ReadingStats', '阅读数据', ReadingStats),
+  route('FamilyGroup', '家庭小组', FamilyGroup),
   route('TeacherCoop', '教师合作'),
   route('StudyAid', '助学通道'),
   route('WimoIntro', '维墨说明', WimoIntro),

@@ -24,6 +24,11 @@ export type BrowserDevice = {
   wechatAuthAnswers?: ScriptedAuthAnswer[];
   /** Whether a request to exit the app was made. */
   exitRequested?: boolean;
+  /**
+   * The draws in [0, 1) the statistics sample data take at start-up, in order; once they
+   * are used up the last one repeats. Unset, the data are drawn at random.
+   */
+  statisticsDraws?: number[];
   /** The Android API level the device reports (default 34). */
   androidApiLevel?: number;
   /** Permission statuses by permission name; a permission not named is not held yet. */

@@ -24,5 +24,8 @@ export function getWeekdayDates(): string[] {
 /** The screen's width, taken once: screens size their content by it. */
 export const deviceWidth: number = screenMetrics().width;
 
-/** The window's height when the app started: dialogs and sheets take their height from it. */
-export const windowHeightAtStart: number = windowMetrics().height;
+/** The window's width as the app started, taken once. */
+export const startWindowWidth: number = windowMetrics().width;
+
+/** The window's height as the app started, taken once: dialogs and sheets take theirs from it. */
+export const startWindowHeight: number = windowMetrics().height;

@@ -8,6 +8,7 @@ import { fakeService } from '@/testing/fakeService';
 import type { FakeReply } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
 import { resetStores } from '@/testing/stores';
+import { theme } from '@/theme/theme';
 
 import { ArticleDetail } from './ArticleDetail';
 import { courseModel } from './courseModel';
@@ -84,6 +85,26 @@ describe('reading buttons by article type', () => {
     await screen.findByText('会说话的化石');
     expect(buttonLabels()).toEqual(labels);
     expect(screen.getByTestId('titlebar-title')).toHaveTextContent('课程详情');
+  });
+
+  const gap = () => theme.PageLayout.COMPONENT.BUTTON_GAP_H;
+  it.each([
+    ['1: the guided button spans the bar', 1, () => ({ 文本阅读: [0, 0] })],
+    ['2: the interactive button spans the bar', 2, () => ({ 互动阅读: [0, 0] })],
+    [
+      '4: the two buttons keep a gap between them',
+      4,
+      () => ({ 文本阅读: [0, gap()], 互动阅读: [gap(), 0] }),
+    ],
+  ])('%s', async (_name, type, expected) => {
+    openArticle({ ...ARTICLE, type });
+    const margins = expected();
+    await screen.findByText('会说话的化石');
+    for (const [label, [left, right]] of Object.entries(margins)) {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
+      expect([style.marginLeft ?? 0, style.marginRight ?? 0]).toEqual([left, right]);
+      expect(style.flex).toBe(1);
+    }
   });
 
   it('each button opens its reading with the ids the article names', async () => {

@@ -41,7 +41,8 @@ function ReadingButton(props: {
   label: string;
   icon: ImageSourcePropType;
   background: string;
-  gap: { marginLeft: number } | { marginRight: number };
+  /** the space towards the other button, when both are shown */
+  gap?: { marginLeft: number } | { marginRight: number };
   onPress: () => void;
 }) {
   const iconSide = theme.IconSizes.l;
@@ -223,7 +224,7 @@ export function ArticleDetail({ navigation, route }: RootScreenProps<'ArticleDet
             label="文本阅读"
             icon={courseImages.guidedReading}
             background={theme.Colors.buttonRegular}
-            gap={{ marginRight: gapH }}
+            gap={buttons.interactive ? { marginRight: gapH } : undefined}
             onPress={() => toArticleRead(dispatch, navigation, article, 1)}
           />
         )}
@@ -232,7 +233,7 @@ export function ArticleDetail({ navigation, route }: RootScreenProps<'ArticleDet
             label="互动阅读"
             icon={courseImages.interactiveReading}
             background={theme.Colors.buttonInteractive}
-            gap={{ marginLeft: gapH }}
+            gap={buttons.guided ? { marginLeft: gapH } : undefined}
             onPress={() => toArticleRead(dispatch, navigation, article, 2)}
           />
         )}

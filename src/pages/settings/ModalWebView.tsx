@@ -1,13 +1,14 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppModal } from '@/components/AppModal';
 import { PageLoading, SheetHeader, SheetTextButton } from '@/components/webSheet';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { AppWebView } from '@/platform/webView';
-import { windowHeightAtStart } from '@/services/appUtils';
+import { startWindowHeight } from '@/services/appUtils';
 
 type Props = { visible: boolean; onClose: () => void; title?: string; uri: string };
 
-const SHEET_HEIGHT = Math.round(0.8 * windowHeightAtStart);
+const SHEET_HEIGHT = Math.round(0.8 * startWindowHeight);
 
 /**
  * A bottom sheet showing one web page. Each showing loads the page afresh in a web view
@@ -17,7 +18,13 @@ export function ModalWebView({ visible, onClose, title, uri }: Props) {
   const insets = useSafeAreaInsets();
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal
+      visible
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={styles.backdrop}>
         <View
           role="dialog"
@@ -43,7 +50,7 @@ export function ModalWebView({ visible, onClose, title, uri }: Props) {
           />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

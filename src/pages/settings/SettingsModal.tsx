@@ -2,7 +2,7 @@ import Modal from '@ant-design/react-native/lib/modal';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { deviceWidth, windowHeightAtStart } from '@/services/appUtils';
+import { deviceWidth, startWindowHeight } from '@/services/appUtils';
 import { finite } from '@/theme/configRead';
 import { theme } from '@/theme/theme';
 
@@ -30,7 +30,7 @@ export function SettingsModal({
   onOk,
   marginBottom = 0,
 }: Props) {
-  const maxHeight = windowHeightAtStart * 0.7;
+  const maxHeight = startWindowHeight * 0.7;
   const padding = theme.CONTENT_PADDING_H;
   const gap = theme.COMPONENT_GAP_V;
   const closeSize = theme.IconTheme.sizes.l;
