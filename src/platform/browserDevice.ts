@@ -29,12 +29,15 @@ export type BrowserDevice = {
    * are used up the last one repeats. Unset, the data are drawn at random.
    */
   statisticsDraws?: number[];
+  /** The device has no haptic facility, so cues fall back to vibration (default false). */
+  hapticsMissing?: boolean;
   /** The Android API level the device reports (default 34). */
   androidApiLevel?: number;
   /** Permission statuses by permission name; a permission not named is not held yet. */
   permissionStatuses?: Record<string, PermissionStatus>;
   /** What the system prompt answers, by permission name (default granted). */
   permissionAnswers?: Record<string, PermissionStatus>;
+  /** Notes of every call, haptic cues ("Haptics", "Vibration") and sounds ("Sound") too. */
   calls: NativeCall[];
 };
 
