@@ -5,7 +5,7 @@ import { theme } from '@/theme/theme';
 
 import { MyPicker } from './MyPicker';
 import { AGE_OPTIONS, GENDER_BUTTONS, GRADE_OPTIONS } from './profileOptions';
-import type { ProfileChoice } from './profileOptions';
+import type { PickerOption, ProfileChoice } from './profileOptions';
 import { SettingsModal } from './SettingsModal';
 
 type Props = {
@@ -17,6 +17,17 @@ type Props = {
 };
 
 const CONTROL_HEIGHT = 55;
+
+// a pick sets the age as its number and the grade as its code
+const PICKERS: {
+  field: 'age' | 'grade';
+  subtitle: string;
+  title: string;
+  options: readonly PickerOption[];
+}[] = [
+  { field: 'age', subtitle: '年龄', title: '请选择年龄', options: AGE_OPTIONS },
+  { field: 'grade', subtitle: '入学年级', title: '请选择入学年级', options: GRADE_OPTIONS },
+];
 
 /** The profile dialog: gender buttons, and pickers of the age and the enrolment grade. */
 export function ChangeInfoModal({ visible, value, onChange, onCancel, onOk }: Props) {
@@ -55,24 +66,17 @@ export function ChangeInfoModal({ visible, value, onChange, onCancel, onOk }: Pr
           })}
         </View>
       </Block>
-      <Block subtitle="年龄">
-        <MyPicker
-          height={CONTROL_HEIGHT}
-          title="请选择年龄"
-          value={current.age}
-          options={AGE_OPTIONS}
-          onChange={(age) => change('age', age)}
-        />
-      </Block>
-      <Block subtitle="入学年级">
-        <MyPicker
-          height={CONTROL_HEIGHT}
-          title="请选择入学年级"
-          value={current.grade}
-          options={GRADE_OPTIONS}
-          onChange={(grade) => change('grade', grade)}
-        />
-      </Block>
+      {PICKERS.map(({ field, subtitle, title, options }) => (
+        <Block key={field} subtitle={subtitle}>
+          <MyPicker
+            height={CONTROL_HEIGHT}
+            title={title}
+            value={current[field]}
+            options={options}
+            onChange={(picked) => change(field, picked)}
+          />
+        </Block>
+      ))}
     </SettingsModal>
   );
 }

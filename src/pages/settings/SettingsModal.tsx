@@ -92,23 +92,23 @@ export function SettingsModal({
           {children}
         </ScrollView>
         <View style={[styles.buttons, { marginTop: gap + 20, gap }]}>
-          <Pressable
-            onPress={onCancel}
-            accessibilityRole="button"
-            style={[styles.button, styles.cancel, { borderRadius: theme.Radius.md }]}
-          >
-            <Text style={[theme.TextTheme.TITLE_5, styles.cancelText]}>取消</Text>
-          </Pressable>
-          <Pressable
-            onPress={onOk}
-            accessibilityRole="button"
-            style={[styles.button, styles.ok, { borderRadius: theme.Radius.md }]}
-          >
-            <Text style={[theme.TextTheme.TITLE_5, styles.okText]}>确定</Text>
-          </Pressable>
+          <DialogButton label="取消" onPress={onCancel} kind="cancel" />
+          <DialogButton label="确定" onPress={onOk} kind="ok" />
         </View>
       </View>
     </Modal>
+  );
+}
+
+function DialogButton(props: { label: string; onPress: () => void; kind: 'cancel' | 'ok' }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      style={[styles.button, styles[props.kind], { borderRadius: theme.Radius.md }]}
+    >
+      <Text style={[theme.TextTheme.TITLE_5, styles[`${props.kind}Text`]]}>{props.label}</Text>
+    </Pressable>
   );
 }
 
