@@ -8,6 +8,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { familyRoutes } from './routes/family';
 import { pageRoutes } from './routes/pages';
+import { readingRoutes } from './routes/reading';
 import { uploadRoutes } from './routes/uploads';
 import { wechatRoutes } from './routes/wechat';
 import { Service } from './service';
@@ -50,6 +51,7 @@ export function createServer(options: ServerOptions) {
   app.use(wechatRoutes(service));
   app.use(accountRoutes(service));
   app.use(catalogueRoutes(service));
+  app.use(readingRoutes(service));
   app.use(familyRoutes(service));
   app.use(uploadRoutes(service));
   app.use('/api', (_req: Request, res: Response) => {
