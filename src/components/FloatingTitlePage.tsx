@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/pages/account/AccountTitleBar';
 import { theme } from '@/theme/theme';
+
+import { AccountTitleBar, useMeasuredTitleBarPadding } from './AccountTitleBar';
 
 type Props = { title: string; children: ReactNode };
 
