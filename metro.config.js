@@ -1,13 +1,27 @@
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// qs's side channel, over the engine's own maps (see metro/sideChannel.js).
+const SIDE_CHANNEL = path.join(__dirname, 'metro', 'sideChannel.js');
+const QS = `${path.sep}node_modules${path.sep}qs${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'side-channel' && context.originModulePath.includes(QS)
+    ? { type: 'sourceFile', filePath: SIDE_CHANNEL }
+    : context.resolveRequest(context, moduleName, platform);
+
 // Build settings are inlined at transform time, so cached transforms are only valid for
-// the settings they were made with.
+// the settings they were made with; nor is the app's own Babel plugin part of Metro's key.
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion ?? '', ...settings].join('|');
+const plugin = createHash('sha256')
+  .update(readFileSync(path.join(__dirname, 'metro', 'splitReactNativeRequire.js')))
+  .digest('hex');
+config.cacheVersion = [config.cacheVersion ?? '', ...settings, plugin].join('|');
 
 module.exports = config;

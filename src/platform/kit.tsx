@@ -1,19 +1,38 @@
-import { useFonts } from 'expo-font';
 import Portal from '@ant-design/react-native/lib/portal';
 import Provider from '@ant-design/react-native/lib/provider';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
 // The component kit is imported by folder: its barrel pulls in animation libraries the
 // app does not use here.
 
-/** The kit's provider, with the icon fonts its widgets draw with. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 0);
+}
+
+// Only some of the kit's widgets draw icons, and none on the first screens: the icon fonts
+// (and the font loader) are fetched once the start-up work has left the thread idle.
+let iconFonts: Promise<void> | null = null;
+function loadIconFonts(): Promise<void> {
+  iconFonts ??= import('expo-font')
+    .then((Font) =>
+      Font.loadAsync({
+        antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
+        antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
+      }),
+    )
+    .catch((error: unknown) => console.warn('[Kit] icon fonts not loaded:', error));
+  return iconFonts;
+}
+
+/** The kit's provider; the icon fonts its widgets draw with follow when the app is idle. */
 export function KitProvider({ children }: { children: ReactNode }) {
-  useFonts({
-    antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
-    antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
-  });
+  useEffect(() => {
+    whenIdle(() => void loadIconFonts());
+  }, []);
   return <Provider>{children}</Provider>;
 }
 
