@@ -46,6 +46,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'playwright-report/**',
       'test-results/**',
+      'bench/.out/**',
     ],
   },
   expoConfig,

@@ -27,6 +27,16 @@ export async function signInAtService(request: APIRequestContext): Promise<Sessi
 export async function storeSessionInPage(
   page: Page,
   session: Session,
+  options: { withUser?: boolean } = {},
+): Promise<void> {
+  await sealSessionInPage(page, session, options);
+  await page.reload();
+}
+
+/** Stores a session as `storeSessionInPage` does, without reloading the page. */
+export async function sealSessionInPage(
+  page: Page,
+  session: Session,
   { withUser = false } = {},
 ): Promise<void> {
   const user = withUser && session.user ? JSON.stringify(session.user) : null;
@@ -65,7 +75,6 @@ export async function storeSessionInPage(
     },
     { ...session, user },
   );
-  await page.reload();
 }
 
 /** Signs a demo user in at the stand-in by SMS code, as the code sign-in would. */
