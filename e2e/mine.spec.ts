@@ -83,7 +83,10 @@ test('every menu entry opens its screen', async ({ page, request }) => {
   for (const [label, route] of entries) {
     await page.getByRole('button', { name: label! }).click();
     await expect(page).toHaveURL((url) => url.pathname === `/${route}`);
-    await expect(page.getByTestId('placeholder-screen')).toBeVisible();
+    // a screen not built yet shows its placeholder, a built one its title bar
+    await expect(
+      page.getByTestId('placeholder-screen').or(page.getByTestId('titlebar-title')),
+    ).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('mine-menu')).toBeVisible();
   }

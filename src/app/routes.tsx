@@ -4,11 +4,12 @@ import type { ComponentType } from 'react';
 // Only the screens a start can open are imported here, with what they import: the sign-in
 // screen and the main tabs. Every other screen is fetched when its route is first opened,
 // so that the libraries only it needs (pinyin, HTML rendering, view capture, video) never
-// slow the start. A module whose loading must happen at start (data drawn once per launch)
-// is imported here for its effect, beside these two, even when its screen loads later:
-//   import '@/pages/<area>/<module>';
+// slow the start. A module whose loading does work that belongs to the start is imported
+// here for that effect, even when its screen loads later: the statistics sample data are
+// drawn once per launch, at start-up, not when their screen first opens.
 import { Login } from '@/pages/account/Login';
 import { MainTabs } from '@/pages/home/MainTabs';
+import '@/pages/stats/mockStatistics';
 
 import { interactiveScreenId } from './articleOpening';
 import { lazyScreen } from './lazyScreen';
@@ -68,7 +69,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   lazyRoute('ProblemSubmit', '问题提交'),
   lazyRoute('Settings', '系统设置'),
   lazyRoute('WimoSeries', '维墨系列'),
-  lazyRoute('ReadingStats', '阅读数据'),
+  lazyRoute('ReadingStats', '阅读数据', () => import('@/pages/stats/ReadingStats')),
   lazyRoute('FamilyGroup', '家庭小组'),
   lazyRoute('TeacherCoop', '教师合作'),
   lazyRoute('StudyAid', '助学通道'),

@@ -22,6 +22,11 @@ export type BrowserDevice = {
   wechatAuthAnswers?: ScriptedAuthAnswer[];
   /** Whether a request to exit the app was made. */
   exitRequested?: boolean;
+  /**
+   * The draws in [0, 1) the statistics sample data take at start-up, in order; once they
+   * are used up the last one repeats. Unset, the data are drawn at random.
+   */
+  statisticsDraws?: number[];
   calls: NativeCall[];
 };
 

@@ -59,12 +59,12 @@ describe('getWeekdayDates', () => {
   });
 });
 
-it('keeps the first screen width after a rotation', () => {
+it.each(['deviceWidth', 'startWindowWidth'])('keeps the first %s after a rotation', (name) => {
   jest.isolateModules(() => {
     resizeDevice({ width: 390, height: 844, scale: 3 });
-    const { deviceWidth } = require('./appUtils');
+    const first = require('./appUtils')[name];
     resizeDevice({ width: 844, height: 390, scale: 3 });
-    expect(deviceWidth).toBe(390);
-    expect(require('./appUtils').deviceWidth).toBe(390);
+    expect(first).toBe(390);
+    expect(require('./appUtils')[name]).toBe(390);
   });
 });

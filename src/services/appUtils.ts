@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { screenMetrics } from '@/platform/device';
+import { screenMetrics, windowMetrics } from '@/platform/device';
 
 import { localDateText } from './localDate';
 
@@ -23,3 +23,6 @@ export function getWeekdayDates(): string[] {
 
 /** The screen's width, taken once: screens size their content by it. */
 export const deviceWidth: number = screenMetrics().width;
+
+/** The window's width as the app started, taken once. */
+export const startWindowWidth: number = windowMetrics().width;

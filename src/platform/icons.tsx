@@ -1,0 +1,25 @@
+import IconOutline from '@ant-design/icons-react-native/lib/outline';
+import type { OutlineGlyphMapType } from '@ant-design/icons-react-native/lib/outline';
+import type { StyleProp, TextStyle } from 'react-native';
+
+// The icon set is the component kit's outline icon font (loaded by the kit's provider).
+// Imported by folder: the package's barrel brings the filled set along.
+
+export type IconName = OutlineGlyphMapType;
+
+type Props = { name: IconName; size: number; color: string; style?: StyleProp<TextStyle> };
+
+/** One icon of the set, decorative: the text beside it names what it stands for. */
+export function Icon({ name, size, color, style }: Props) {
+  return (
+    <IconOutline
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    />
+  );
+}
