@@ -68,6 +68,8 @@ export type Server = { origin: string; stop: () => void };
 
 /** The stand-in of a build's own checkout, serving that build on a port of its own. */
 export async function serve(build: Build, port: number): Promise<Server> {
+  const origin = `http://127.0.0.1:${port}`;
+  if (await listening(origin)) throw new Error(`port ${port} is taken: choose others with --port`);
   const child: ChildProcess = spawn('node', ['--import', 'tsx', 'devservice/main.ts'], {
     cwd: build.root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -78,18 +80,32 @@ export async function serve(build: Build, port: number): Promise<Server> {
       DEVSERVICE_QUIET: '1',
     },
   });
-  const origin = `http://127.0.0.1:${port}`;
+  // a crash of the bench must not leave the stand-in running
+  const stopOnExit = () => child.kill();
+  process.once('exit', stopOnExit);
   for (let attempt = 0; attempt < 100; attempt += 1) {
     if (child.exitCode !== null) throw new Error(`the stand-in for ${build.label} stopped`);
-    try {
-      if ((await fetch(`${origin}/__dev/health`)).ok) return { origin, stop: () => child.kill() };
-    } catch {
-      // not listening yet
+    if (await listening(origin)) {
+      return {
+        origin,
+        stop: () => {
+          process.off('exit', stopOnExit);
+          child.kill();
+        },
+      };
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   child.kill();
   throw new Error(`the stand-in for ${build.label} did not start on port ${port}`);
+}
+
+async function listening(origin: string): Promise<boolean> {
+  try {
+    return (await fetch(`${origin}/__dev/health`)).ok;
+  } catch {
+    return false;
+  }
 }
 
 export function median(values: number[]): number {

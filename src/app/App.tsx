@@ -3,6 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { useWindowSize } from '@/platform/device';
+import { loadIconFontsWhenIdle } from '@/platform/kit';
 import { applyTextDefaults } from '@/platform/textDefaults';
 import { onDeviceEvent } from '@/platform/deviceEvents';
 import { SafeAreaProvider } from '@/platform/safeArea';
@@ -132,7 +133,13 @@ export function App() {
     [dispatch, navigation],
   );
 
-  if (!platform || !layoutReady || !session) return <LoadingView />;
+  const started = Boolean(platform && layoutReady && session);
+  // the kit's icon fonts wait until the first screen has been drawn
+  useEffect(() => {
+    if (started) loadIconFontsWhenIdle();
+  }, [started]);
+
+  if (!started) return <LoadingView />;
 
   const reportRoutes = (state: NavigationState | undefined) => {
     if (state)

@@ -1,8 +1,11 @@
 import IconOutline from '@ant-design/icons-react-native/lib/outline';
 import type { OutlineGlyphMapType } from '@ant-design/icons-react-native/lib/outline';
+import { useEffect } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-// The icon set is the component kit's outline icon font (loaded by the kit's provider).
+import { loadIconFonts } from './kit';
+
+// The icon set is the component kit's outline icon font, loaded when an icon first draws.
 // Imported by folder: the package's barrel brings the filled set along.
 
 export type IconName = OutlineGlyphMapType;
@@ -11,6 +14,9 @@ type Props = { name: IconName; size: number; color: string; style?: StyleProp<Te
 
 /** One icon of the set, decorative: the text beside it names what it stands for. */
 export function Icon({ name, size, color, style }: Props) {
+  useEffect(() => {
+    void loadIconFonts();
+  }, []);
   return (
     <IconOutline
       name={name}

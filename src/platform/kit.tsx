@@ -2,21 +2,17 @@ import Portal from '@ant-design/react-native/lib/portal';
 import Provider from '@ant-design/react-native/lib/provider';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
-import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
 // The component kit is imported by folder: its barrel pulls in animation libraries the
 // app does not use here.
 
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
-  else setTimeout(task, 0);
-}
-
 // Only some of the kit's widgets draw icons, and none on the first screens: the icon fonts
-// (and the font loader) are fetched once the start-up work has left the thread idle.
+// and the font loader are fetched when an icon is first drawn, or once the app has shown its
+// first screen and is idle, whichever comes first.
 let iconFonts: Promise<void> | null = null;
-function loadIconFonts(): Promise<void> {
+
+export function loadIconFonts(): Promise<void> {
   iconFonts ??= import('expo-font')
     .then((Font) =>
       Font.loadAsync({
@@ -28,11 +24,14 @@ function loadIconFonts(): Promise<void> {
   return iconFonts;
 }
 
-/** The kit's provider; the icon fonts its widgets draw with follow when the app is idle. */
+/** Loads the icon fonts when the thread is next idle. */
+export function loadIconFontsWhenIdle(): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadIconFonts());
+  else setTimeout(() => void loadIconFonts(), 0);
+}
+
+/** The kit's provider. */
 export function KitProvider({ children }: { children: ReactNode }) {
-  useEffect(() => {
-    whenIdle(() => void loadIconFonts());
-  }, []);
   return <Provider>{children}</Provider>;
 }
 
