@@ -77,9 +77,11 @@ test('changes the password: the old one stops working, the new one signs in', as
   const newPassword = 'changed-pass-3';
   await signInWithPassword(page, demo.phone, demo.password);
   await page.goto('/ChangePassword');
-  const [oldField, newField] = await page.getByPlaceholder('请输入密码', { exact: true }).all();
-  await oldField!.fill(demo.password);
-  await newField!.fill(newPassword);
+  const passwordFields = page.getByPlaceholder('请输入密码', { exact: true });
+  // the screen loads on demand: its two fields show once it has
+  await expect(passwordFields).toHaveCount(2);
+  await passwordFields.nth(0).fill(demo.password);
+  await passwordFields.nth(1).fill(newPassword);
   await page.getByPlaceholder('请再次输入密码').fill(newPassword);
   await page.getByTestId(submit).click();
   await expect(page.getByText('修改成功')).toBeVisible();
