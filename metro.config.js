@@ -13,6 +13,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: SIDE_CHANNEL }
     : context.resolveRequest(context, moduleName, platform);
 
+// A module runs when one of its exports is first used rather than when the module importing
+// it runs, so a start runs only what it uses. Imports made for their effect stay at the top.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // Build settings are inlined at transform time, so cached transforms are only valid for
 // the settings they were made with; nor is the app's own Babel plugin part of Metro's key.
 const settings = Object.keys(process.env)
