@@ -8,10 +8,17 @@ const config = getDefaultConfig(__dirname);
 // qs's side channel, over the engine's own maps (see metro/sideChannel.js).
 const SIDE_CHANNEL = path.join(__dirname, 'metro', 'sideChannel.js');
 const QS = `${path.sep}node_modules${path.sep}qs${path.sep}`;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'side-channel' && context.originModulePath.includes(QS)
-    ? { type: 'sourceFile', filePath: SIDE_CHANNEL }
-    : context.resolveRequest(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'side-channel' && context.originModulePath.includes(QS)) {
+    return { type: 'sourceFile', filePath: SIDE_CHANNEL };
+  }
+  // With inline requires (below) some of Redux Toolkit's imports of immer reach Metro as
+  // requires, which the package answers with its CommonJS build: one build is enough.
+  if (moduleName === 'immer') {
+    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // A module runs when one of its exports is first used rather than when the module importing
 // it runs, so a start runs only what it uses. Imports made for their effect stay at the top.
