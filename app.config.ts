@@ -14,15 +14,40 @@ function setting(name: string): string | undefined {
   return value ? value : undefined;
 }
 
-function requireBaseUrl(): string {
-  const value = setting('EXPO_PUBLIC_BASE_URL');
-  if (value) return value.replace(/\/+$/, '');
-  if (isProduction) {
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+// Tokens and passwords travel to the service: in the clear only to this very machine (the
+// local stand-in that `npm start` and the browser tests build for).
+function assertSecureService(address: string): void {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_BASE_URL is not an address: ${address}`);
+  }
+  const secure =
+    url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+  if (!secure) {
     throw new Error(
-      'EXPO_PUBLIC_BASE_URL is not set: a production build needs the address of its service.',
+      `EXPO_PUBLIC_BASE_URL must be an https address for a production build: ${address}`,
     );
   }
-  return DEV_SERVICE;
+}
+
+function requireBaseUrl(): string {
+  const value = setting('EXPO_PUBLIC_BASE_URL')?.replace(/\/+$/, '');
+  if (!value) {
+    if (isProduction) {
+      throw new Error(
+        'EXPO_PUBLIC_BASE_URL is not set: a production build needs the address of its service.',
+      );
+    }
+    return DEV_SERVICE;
+  }
+  if (isProduction) assertSecureService(value);
+  return value;
 }
 
 const baseUrl = requireBaseUrl();

@@ -1,12 +1,7 @@
 module.exports = function (api) {
-  // Jest runs modules as CommonJS: a lazily loaded screen's import() becomes a require there,
-  // while Metro keeps it, to split the screen into a chunk of its own.
-  const jest = api.cache.using(() => process.env.NODE_ENV === 'test');
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: [
-      './metro/splitReactNativeRequire',
-      ...(jest ? ['@babel/plugin-transform-dynamic-import'] : []),
-    ],
-  };
+  api.cache(true);
+  // Jest runs modules as CommonJS, where `import()` has to become a require; Metro keeps it,
+  // to split a lazily loaded module into a chunk of its own.
+  const jest = process.env.NODE_ENV === 'test' ? ['@babel/plugin-transform-dynamic-import'] : [];
+  return { presets: ['babel-preset-expo'], plugins: ['./metro/splitReactNativeRequire', ...jest] };
 };

@@ -9,6 +9,8 @@ const PLATFORM_ONLY = [
   '@react-native-async-storage/async-storage',
   'expo-device',
   'expo-audio',
+  'pinyin-pro',
+  'expo-haptics',
   'expo-constants',
   'expo-font',
   'react-native-safe-area-context',

@@ -2,7 +2,7 @@ import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium';
-import { sealSessionInPage } from '../e2e/support/session';
+import { storeSessionInPage } from '../e2e/support/session';
 import type { Session } from '../e2e/support/session';
 import { benchOptions, buildAll, kb, median, printTable, ratio, serve } from './support.mts';
 import type { Build, Server } from './support.mts';
@@ -91,7 +91,7 @@ function signedIn(server: Server) {
     const blank = `${server.origin}/bench-blank`;
     await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
     await page.goto(blank);
-    await sealSessionInPage(page, session, { withUser: true });
+    await storeSessionInPage(page, session, { withUser: true, reload: false });
   };
 }
 

@@ -6,7 +6,9 @@ import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
+import { familyRoutes } from './routes/family';
 import { pageRoutes } from './routes/pages';
+import { readingRoutes } from './routes/reading';
 import { wechatRoutes } from './routes/wechat';
 import { Service } from './service';
 import type { TokenSettings } from './tokens';
@@ -48,6 +50,8 @@ export function createServer(options: ServerOptions) {
   app.use(wechatRoutes(service));
   app.use(accountRoutes(service));
   app.use(catalogueRoutes(service));
+  app.use(readingRoutes(service));
+  app.use(familyRoutes(service));
   app.use('/api', (_req: Request, res: Response) => {
     res.status(404).json(fail(CODES.NOT_FOUND, '接口不存在'));
   });

@@ -110,6 +110,26 @@ test('the personalised-recommendation switch stays as set after a reload', async
   });
 });
 
+test('the deletion dialog shows its messages above itself', async ({ page }) => {
+  await signInWithPassword(page, demo.phone, demo.password);
+  await page.goto('/DeleteAccountIntro');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: '申请注销' }).click();
+  await page.getByPlaceholder('请输入已绑定的手机号').fill('');
+  await page.getByTestId('delete-account-confirm').click();
+
+  const message = page.getByText('请填写手机号', { exact: true });
+  await expect(message).toBeVisible();
+  await expect(page.getByRole('dialog').getByText('请填写手机号')).toBeVisible();
+  // nothing of the dialog is drawn over the message
+  const onTop = await message.evaluate((text) => {
+    const box = text.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && text.contains(hit);
+  });
+  expect(onTop).toBe(true);
+});
+
 test('deleting the account signs out for good', async ({ page, devservice, request }) => {
   await signInWithPassword(page, demo.phone, demo.password);
   await page.goto('/DeleteAccountIntro');

@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expectMainTabsAlone, openSignIn, typeIssuedCode } from './support/account';
+import {
+  expectMainTabsAlone,
+  fillRegistration,
+  openSignIn,
+  typeIssuedCode,
+} from './support/account';
 import { DEMO_USERS } from './support/devservice';
 import type { DevService } from './support/devservice';
 import { expect, test } from './support/test';
@@ -38,6 +43,22 @@ test('registers a new phone number, lands on the main tabs alone and stays signe
   await page.reload();
   await expectMainTabsAlone(page);
   expect(consoleTexts.join('\n')).not.toContain('new-pass-1');
+});
+
+test('three quick presses of 立即注册 while the service is slow send one registration', async ({
+  page,
+  devservice,
+}) => {
+  await fillRegistration(page, devservice, NEW_PHONE, 'new-pass-1');
+  await devservice.script({ method: 'POST', path: '/api/app/auth/register', delayMs: 1500 });
+  // three presses in a row, all landing before anything is drawn again
+  await page.getByTestId('register-submit').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+    button.click();
+  });
+  await expectMainTabsAlone(page);
+  expect(await devservice.requestsTo('/api/app/auth/register')).toHaveLength(1);
 });
 
 test('resets a password with the code sent for an account change, then signs in with it', async ({

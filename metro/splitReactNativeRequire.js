@@ -5,7 +5,7 @@
 // the web build carries only what the kit draws with. A require used any other way is left
 // as it is.
 
-const KIT_FILE = /[\\/]node_modules[\\/]@ant-design[\\/]react-native[\\/]/;
+const KIT_FILE = /[\\/]node_modules[\\/]@ant-design[\\/](react-native|icons-react-native)[\\/]/;
 
 function isRequireOf(t, node, name) {
   return (

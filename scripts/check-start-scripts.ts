@@ -20,15 +20,23 @@ const SCREEN_LIBRARIES = [
 const BUDGET_BYTES = 380_000;
 
 const scripts = startScripts(build).map((script) => path.join(build, script));
-const packages = new Set(scripts.flatMap(scriptSources).map(packageOf));
+const packagesOf = new Map(
+  scripts.map((script) => [script, new Set(scriptSources(script).map(packageOf))]),
+);
 const failures: string[] = [];
 
 // a reading that finds nothing proves nothing
-if (!packages.has('react-native-web')) {
+if (![...packagesOf.values()].some((packages) => packages.has('react-native-web'))) {
   failures.push('the start scripts show no react-native-web: their source maps are not read right');
 }
 for (const library of SCREEN_LIBRARIES) {
-  if (packages.has(library)) failures.push(`${library} is loaded at start`);
+  for (const [script, packages] of packagesOf) {
+    if (!packages.has(library)) continue;
+    const shared = path.basename(script).startsWith('__common')
+      ? ' (in the chunk of what several lazily loaded modules share: import it from one)'
+      : '';
+    failures.push(`${library} is loaded at start, by ${path.basename(script)}${shared}`);
+  }
 }
 const size = scripts.reduce((sum, script) => sum + gzipSize(script), 0);
 if (size > BUDGET_BYTES) {
@@ -37,7 +45,7 @@ if (size > BUDGET_BYTES) {
 
 console.log(`${scripts.length} start scripts, ${kb(size)} gzip (budget ${kb(BUDGET_BYTES)})`);
 if (failures.length) {
-  for (const failure of failures) console.error(`✖ ${failure}`);
+  for (const failure of failures) console.log(`✖ ${failure}`);
   process.exit(1);
 }
 

@@ -5,25 +5,10 @@ import { weekDates } from '../dates';
 import { CODES, fail, ok, refuse } from '../envelope';
 import { text } from '../fields';
 import { mediaFor } from '../media';
+import { pageOf, whole } from '../paging';
 import { currentUser } from '../service';
 import type { Service } from '../service';
 import type { Progress } from '../store';
-
-/** A page of a list as the service pages them; pages count from 1. */
-function pageOf<T>(items: T[], page: number, size: number) {
-  return {
-    content: items.slice((page - 1) * size, page * size),
-    totalElements: items.length,
-    totalPages: Math.ceil(items.length / size),
-    size,
-  };
-}
-
-function whole(value: unknown, fallback: number): number | null {
-  if (value === undefined || value === '') return fallback;
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : null;
-}
 
 /** The catalogue, and what the signed-in reader has done with it. */
 export function catalogueRoutes(service: Service): Router {

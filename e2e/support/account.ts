@@ -27,6 +27,15 @@ export async function expectMainTabsAlone(page: Page): Promise<void> {
   }
 }
 
+/** Signs in with WeChat as an account the service has no phone for: the phone binding shows. */
+export async function openWechatPhoneBinding(page: Page, devservice: DevService): Promise<void> {
+  await devservice.setWechatEntry('NEED_BIND_PHONE');
+  await openSignIn(page);
+  await page.getByTestId('agreement-tick').click();
+  await page.getByText('微信登录', { exact: true }).click();
+  await expect(page.getByText('绑定手机号', { exact: true })).toBeVisible();
+}
+
 export const smsSendButton = (page: Page) => page.getByTestId('sms-code-send');
 export const smsCodeField = (page: Page) => page.getByTestId('sms-code-input');
 
@@ -61,6 +70,18 @@ export async function registerNewUser(
   phone: string,
   password: string,
 ): Promise<void> {
+  await fillRegistration(page, devservice, phone, password);
+  await page.getByTestId('register-submit').click();
+  await expectMainTabsAlone(page);
+}
+
+/** Opens the registration screen and fills every field of it, the agreement ticked. */
+export async function fillRegistration(
+  page: Page,
+  devservice: DevService,
+  phone: string,
+  password: string,
+): Promise<void> {
   await openSignIn(page);
   await page.getByText('新用户注册', { exact: true }).click();
   await page.getByPlaceholder('请输入用户名').fill('新同学');
@@ -72,6 +93,4 @@ export async function registerNewUser(
     .fill(password);
   await page.getByPlaceholder('请再次输入密码').fill(password);
   await page.getByTestId('agreement-tick').filter({ visible: true }).click();
-  await page.getByTestId('register-submit').click();
-  await expectMainTabsAlone(page);
 }

@@ -70,7 +70,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   lazyRoute('Settings', '系统设置'),
   lazyRoute('WimoSeries', '维墨系列'),
   lazyRoute('ReadingStats', '阅读数据', () => import('@/pages/stats/ReadingStats')),
-  lazyRoute('FamilyGroup', '家庭小组'),
+  lazyRoute('FamilyGroup', '家庭小组', () => import('@/pages/family/FamilyGroup')),
   lazyRoute('TeacherCoop', '教师合作'),
   lazyRoute('StudyAid', '助学通道'),
   lazyRoute('WimoIntro', '维墨说明', () => import('@/pages/account/WimoIntro')),

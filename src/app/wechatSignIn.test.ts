@@ -59,6 +59,7 @@ it.each([
     '未知状态，请重试',
   ],
   ['another stage', { status: 'Y', code: 'c' }, { stage: 'LATER' }, '未知状态，请重试'],
+  ['a success that carries no entry', { status: 'Y', code: 'c' }, null, '未知状态，请重试'],
 ])('%s', async (_name, answer, entry, toastText) => {
   deviceAnswers(answer);
   apiWxEntry.mockResolvedValue(entry);

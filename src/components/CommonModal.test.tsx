@@ -39,8 +39,11 @@ describe('CommonModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing while not visible', () => {
-    render(<CommonModal visible={false} title="标题" />);
+  it.each([
+    ['visible false', false],
+    ['no visible at all', undefined],
+  ])('shows nothing with %s', (_name, visible) => {
+    render(<CommonModal visible={visible} title="标题" />);
     expect(screen.queryByText('标题')).toBeNull();
   });
 

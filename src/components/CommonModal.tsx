@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,8 @@ import {
 } from 'react-native';
 
 import { theme } from '@/theme/theme';
+
+import { AppModal } from './AppModal';
 
 // Dialogs controlled by the caller: they show while `visible` is true, and their buttons
 // only call the caller's handlers. Closing is the caller's business.
@@ -30,7 +31,8 @@ type CommonModalProps = {
 };
 
 export function CommonModal({
-  visible,
+  // the platform's modal shows when told nothing: a dialog shows only when told to
+  visible = false,
   onClose,
   title,
   subtitle,
@@ -47,7 +49,7 @@ export function CommonModal({
     pressed && styles.pressed,
   ];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim}>
         <View style={[styles.card, radius]}>
           <Text style={[theme.TextTheme.TITLE_3, styles.title]}>{title}</Text>
@@ -71,7 +73,7 @@ export function CommonModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

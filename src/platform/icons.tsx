@@ -1,12 +1,13 @@
-import IconOutline from '@ant-design/icons-react-native/lib/outline';
-import type { OutlineGlyphMapType } from '@ant-design/icons-react-native/lib/outline';
+import IconOutline from '@ant-design/icons-react-native/es/outline';
+import type { OutlineGlyphMapType } from '@ant-design/icons-react-native/es/outline';
 import { useEffect } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { loadIconFonts } from './kit';
 
 // The icon set is the component kit's outline icon font, loaded when an icon first draws.
-// Imported by folder: the package's barrel brings the filled set along.
+// The outline set's own module, from the package build the kit's widgets draw with, so the
+// app carries one copy of its glyph table.
 
 export type IconName = OutlineGlyphMapType;
 

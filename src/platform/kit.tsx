@@ -1,11 +1,12 @@
-import Portal from '@ant-design/react-native/lib/portal';
 import Provider from '@ant-design/react-native/lib/provider';
-import Toast from '@ant-design/react-native/lib/toast';
 import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
 import type { ReactNode } from 'react';
 
+import { removeToast, showToast } from './toastLayer';
+
 // The component kit is imported by folder: its barrel pulls in animation libraries the
-// app does not use here.
+// app does not use here. Its toasts are drawn through the toast layers (./toastLayer), so
+// they show above an open dialog too.
 
 // Only some of the kit's widgets draw icons, and none on the first screens: the icon fonts
 // and the font loader are fetched when an icon is first drawn, or once the app has shown its
@@ -37,22 +38,38 @@ export function KitProvider({ children }: { children: ReactNode }) {
 
 export type ToastOptions = { mask?: boolean; onClose?: () => void };
 
+// The kit's own defaults: its info and loading toasts mask the screen.
+function noticeProps(
+  type: 'info' | 'loading',
+  content: string,
+  seconds: number,
+  options: ToastOptions,
+) {
+  return {
+    content,
+    type,
+    duration: seconds,
+    mask: options.mask ?? true,
+    ...(options.onClose && { onClose: options.onClose }),
+  };
+}
+
 export const toast = {
   /** The kit's plain text toast; one second unless told otherwise. */
   info(content: string, seconds = 1, options: ToastOptions = {}): number {
-    return Toast.info(content, seconds, options.onClose, options.mask);
+    return showToast(noticeProps('info', content, seconds, options));
   },
   /** A spinner toast; stays until its key is removed or its time is up. */
   loading(content: string, seconds: number, options: ToastOptions = {}): number {
-    return Toast.loading(content, seconds, options.onClose, options.mask);
+    return showToast(noticeProps('loading', content, seconds, options));
   },
-  /** A toast with the caller's position and styles. */
+  /** A toast with the caller's position and styles (the kit's `show`: 1.5 s, no mask). */
   show(props: ToastShowProps): number {
-    return Toast.show(props);
+    return showToast({ type: 'info', duration: 1.5, mask: false, ...props });
   },
 };
 
 /** Removes what the kit placed in its portal (a toast, a popup) by its key. */
 export function removePortal(key: number): void {
-  Portal.remove(key);
+  removeToast(key);
 }

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { Animated, StyleSheet, Text, TextInput } from 'react-native';
 
 import { applyTextDefaults } from './textDefaults';
 
@@ -35,6 +35,25 @@ it('reaches the Text and TextInput that every module imports', () => {
   });
   expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
   expect(TextInput.State).toBeDefined();
+});
+
+it('reaches Animated.Text, which wraps the platform Text beneath the replaced export', () => {
+  applyTextDefaults(true);
+  const opacity = new Animated.Value(0.5);
+  render(
+    <>
+      <Animated.Text testID="animated">动</Animated.Text>
+      <Animated.Text testID="animated-styled" style={{ opacity }} allowFontScaling>
+        画
+      </Animated.Text>
+    </>,
+  );
+  const bare = screen.getByTestId('animated').props;
+  expect(bare.allowFontScaling).toBe(false);
+  expect(StyleSheet.flatten(bare.style)).toEqual({ includeFontPadding: false });
+  const styled = screen.getByTestId('animated-styled').props;
+  expect(styled.allowFontScaling).toBe(true);
+  expect(StyleSheet.flatten(styled.style)).toEqual({ opacity: 0.5 });
 });
 
 it.each([

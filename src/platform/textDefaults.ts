@@ -46,17 +46,21 @@ function asList(style: unknown): unknown[] {
 }
 
 /**
- * Turns font scaling off for every text and text input; on Android a text that sets no
- * style of its own also loses the extra font padding.
+ * Turns font scaling off for every text (animated ones too) and text input; on Android a
+ * text that sets no style of its own also loses the extra font padding.
  */
 export function applyTextDefaults(
   android: boolean,
   exports: ComponentExports | null = platformComponents,
 ): void {
   if (!exports) return;
-  giveDefaults(exports, 'Text', (previous) => ({
+  const textDefaults = (previous: Props): Props => ({
     allowFontScaling: false,
     ...(android && { style: [{ includeFontPadding: false }, ...asList(previous.style)] }),
-  }));
+  });
+  giveDefaults(exports, 'Text', textDefaults);
   giveDefaults(exports, 'TextInput', () => ({ allowFontScaling: false }));
+  // Animated.Text wraps the platform's own Text, not the export replaced above.
+  const animated = exports.Animated as ComponentExports | undefined;
+  if (animated) giveDefaults(animated, 'Text', textDefaults);
 }

@@ -60,6 +60,12 @@ it('loads an allowed page, keeps the loading view until it is there, then report
   expect(events).toEqual(['progress 0.1', 'progress 1', 'end', 'can go back: false']);
 });
 
+it('sandboxes the frame: the page runs its scripts, but cannot reach the app window or open one', async () => {
+  const { frame } = await setup();
+  const tokens = frame()!.getAttribute('sandbox')!.split(/\s+/).sort();
+  expect(tokens).toEqual(['allow-same-origin', 'allow-scripts']);
+});
+
 it('never opens an address the filter refuses, whatever its letter case', async () => {
   const { events, frame } = await setup('HTTP://pages.example.cn/plain');
   expect(frame()).toBeUndefined();

@@ -11,6 +11,10 @@ export type { AppWebViewProps, WebNavigationState, WebViewHandle } from './webVi
 
 const STARTED = 0.1;
 
+// The page keeps its own scripts and origin (its storage, its links inside the frame), but
+// may neither navigate the app's window nor open others.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+
 async function pageAnswers(url: string): Promise<boolean> {
   try {
     const sameOrigin = new URL(url).origin === window.location.origin;
@@ -119,6 +123,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
             ref={frame}
             src={page.url}
             title={page.url}
+            sandbox={FRAME_SANDBOX}
             onLoad={handleLoad}
             style={{ border: 0, width: '100%', height: '100%' }}
           />

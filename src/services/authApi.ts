@@ -73,8 +73,10 @@ export async function apiLogout(): Promise<void> {
   }
 }
 
-export async function apiWxEntry(code: string, state: string): Promise<WechatEntryResult> {
+/** The entry's answer; null for a success that carries none, which the flow calls an unknown state. */
+export async function apiWxEntry(code: string, state: string): Promise<WechatEntryResult | null> {
   const result = await postApi('/api/app/auth/wechat/entry', { code, state });
+  if (result.status && !isWechatEntryResult(result.data)) return null;
   return dataOrThrow(result, '微信入口失败', isWechatEntryResult);
 }
 

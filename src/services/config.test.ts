@@ -31,6 +31,32 @@ describe('build settings', () => {
     );
   });
 
+  it.each([
+    ['https://api.example.cn', true],
+    ['http://127.0.0.1:9300', true],
+    ['http://127.8.9.10', true],
+    ['http://localhost:8377/', true],
+    ['http://[::1]:8377', true],
+    ['http://api.example.cn', false],
+    ['HTTP://api.example.cn', false],
+    ['http://10.0.0.2:8377', false],
+    ['http://127.0.0.1.example.cn', false],
+    ['ftp://api.example.cn', false],
+    ['api.example.cn', false],
+  ])('let a production build use %s as its service: %p', (address, allowed) => {
+    const build = () => settingsWith({ NODE_ENV: 'production', EXPO_PUBLIC_BASE_URL: address });
+    if (allowed) expect(build().baseUrl).toBe(address.replace(/\/$/, ''));
+    else expect(build).toThrow(/EXPO_PUBLIC_BASE_URL/);
+  });
+
+  it('let a development build use a plain-http service anywhere', () => {
+    const settings = settingsWith({
+      NODE_ENV: 'development',
+      EXPO_PUBLIC_BASE_URL: 'http://192.168.1.20:8377',
+    });
+    expect(settings.baseUrl).toBe('http://192.168.1.20:8377');
+  });
+
   it('take the service address without its trailing slash, and its host for the pages', () => {
     const settings = settingsWith({
       NODE_ENV: 'production',

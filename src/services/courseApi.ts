@@ -1,13 +1,9 @@
+import { apiPath } from './apiPath';
 import type { ApiResult } from './apiTypes';
 import { appConstants } from './config';
 import { getApi } from './httpClient';
 
 type Id = string | number;
-
-// An id is one path segment, whatever characters it holds.
-function segment(id: Id): string {
-  return encodeURIComponent(String(id));
-}
 
 const SILENT = false;
 
@@ -19,11 +15,11 @@ export function getHomeCourseData(): Promise<ApiResult> {
 }
 
 export function getCourseInfo(courseId: Id): Promise<ApiResult> {
-  return getApi(`/api/app/courses/${segment(courseId)}`);
+  return getApi(apiPath`/api/app/courses/${courseId}`);
 }
 
 export function getArticleInfo(articleId: Id): Promise<ApiResult> {
-  return getApi(`/api/app/articles/${segment(articleId)}/detail`);
+  return getApi(apiPath`/api/app/articles/${articleId}/detail`);
 }
 
 export function getMyOngoingCourses(): Promise<ApiResult> {
@@ -52,7 +48,7 @@ export function getArticleReadingDetail(articleId: Id, readingId: Id): Promise<A
 
 /** The article after the last one read in the course. */
 export function getNextArticleId(courseId: Id): Promise<ApiResult> {
-  return getApi(`/api/app/courses/next/${segment(courseId)}`);
+  return getApi(apiPath`/api/app/courses/next/${courseId}`);
 }
 
 export function getWeekStreak(): Promise<ApiResult> {

@@ -602,6 +602,32 @@ describe('calls refused before a request', () => {
   });
 });
 
+describe('ids in a path', () => {
+  // The browser's own URL parser stands for every one on the way: what it keeps is what
+  // the service receives.
+  const pathOnTheWire = (path: string) => new URL(`https://api.example.cn${path}`).pathname;
+
+  it.each([
+    { id: 'a/b', segment: 'a%2Fb' },
+    { id: '1 2', segment: '1%202' },
+    { id: '..%2F', segment: '..%252F' },
+    { id: '...', segment: '...' },
+  ])('$id stays one segment', async ({ id, segment }) => {
+    await course.getArticleInfo(id);
+    const [request] = service.requests;
+    expect(request.path).toBe(`/api/app/articles/${segment}/detail`);
+    expect(pathOnTheWire(request.path)).toBe(request.path);
+  });
+
+  it.each(['', '.', '..'])('%p cannot be a segment, so nothing is sent for it', async (id) => {
+    for (const call of [course.getCourseInfo, course.getArticleInfo, course.getNextArticleId]) {
+      await expect(call(id)).resolves.toEqual({ status: false, message: 'url不能为空' });
+    }
+    expect(service.requests).toHaveLength(0);
+    expect(shownToasts).toHaveLength(0);
+  });
+});
+
 describe('calls that throw on failure', () => {
   const login = () => auth.apiLoginPwd('13800000001', PASSWORD);
   const codeLogin = () => auth.apiLoginCode('13800000001', SMS_CODE);
@@ -660,12 +686,6 @@ describe('calls that throw on failure', () => {
       message: 'Request failed with status code 500',
     },
     {
-      name: 'WeChat entry, success without data',
-      call: entry,
-      reply: { body: { code: 0, msg: 'ok', data: null } },
-      message: '微信入口失败',
-    },
-    {
       name: 'WeChat binding, a refusal without msg',
       call: bind,
       reply: refusal(''),
@@ -689,6 +709,14 @@ describe('calls that throw on failure', () => {
     { name: 'WeChat binding', call: bind },
   ])('$name resolves with the reply data', async ({ call }) => {
     await expect(call()).resolves.toEqual(SIGNED_IN.data);
+  });
+
+  it.each([
+    { name: 'without data', body: { code: 0, msg: 'SUCCESS', data: null } },
+    { name: 'with a text for data', body: { code: 0, msg: 'ok', data: 'SUCCESS' } },
+  ])('WeChat entry answers null for a success $name, for the flow to judge', async ({ body }) => {
+    service.answerWith(() => ({ body }));
+    await expect(entry()).resolves.toBeNull();
   });
 
   it('hands a sign-in reply without a token over as it came, for the screen to judge', async () => {

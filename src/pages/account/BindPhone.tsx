@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { RootScreenProps } from '@/app/navigation';
 import { useAppDispatch } from '@/app/store';
+import { useSinglePress } from '@/components/useSinglePress';
 import { toast } from '@/platform/kit';
 import { apiBindPhone, apiChangePhone, apiGetInfo } from '@/services/authApi';
 import { isRecord } from '@/services/valueShapes';
@@ -41,7 +42,7 @@ export function BindPhone({ navigation, route }: RootScreenProps<'BindPhone'>) {
     };
   }, []);
 
-  const submit = async () => {
+  const submit = useSinglePress(async () => {
     const phoneIssue = phoneProblem(newPhone);
     if (phoneIssue) {
       toast.info(phoneIssue, 1);
@@ -73,7 +74,7 @@ export function BindPhone({ navigation, route }: RootScreenProps<'BindPhone'>) {
     toast.info('绑定成功', 1);
     await dispatch({ type: 'App/updateUser', info: { phoneNumber: newPhone } });
     navigation.goBack();
-  };
+  });
 
   return (
     <AccountFormScreen title="绑定手机号" submitLabel="绑定" onSubmit={() => void submit()}>

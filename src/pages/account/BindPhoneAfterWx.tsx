@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation';
 import { finishSignIn } from '@/app/navigationShortcuts';
+import { useSinglePress } from '@/components/useSinglePress';
 import { toast } from '@/platform/kit';
 import { deviceWidth } from '@/services/appUtils';
 import { apiWxBindOrRegister } from '@/services/authApi';
@@ -35,11 +36,9 @@ export function BindPhoneAfterWx({ navigation, route }: RootScreenProps<'BindPho
   const [confirmation, setConfirmation] = useState('');
   const [mode, setMode] = useState<Mode>('merge');
   const [busy, setBusy] = useState(false);
-  const submitting = useRef(false);
   const codeInput = useRef<SmsCodeInputHandle>(null);
 
-  const submit = async () => {
-    if (submitting.current) return;
+  const submit = useSinglePress(async () => {
     // the code is asked for first, so an empty code is reported before an empty phone
     const code = codeInput.current?.getCode() ?? '';
     if (!phone) {
@@ -55,7 +54,6 @@ export function BindPhoneAfterWx({ navigation, route }: RootScreenProps<'BindPho
       mode === 'merge'
         ? { wechatTicket, phone, code, mode: 0 }
         : { wechatTicket, phone, code, mode: 1, password1: password, password2: confirmation };
-    submitting.current = true;
     setBusy(true);
     try {
       const result = await apiWxBindOrRegister(request);
@@ -69,10 +67,9 @@ export function BindPhoneAfterWx({ navigation, route }: RootScreenProps<'BindPho
     } catch (error) {
       toast.info(errorMessage(error) || '绑定失败');
     } finally {
-      submitting.current = false;
       setBusy(false);
     }
-  };
+  });
 
   return (
     <View style={formPageStyle}>

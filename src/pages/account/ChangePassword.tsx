@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { RootScreenProps } from '@/app/navigation';
+import { useSinglePress } from '@/components/useSinglePress';
 import { toast } from '@/platform/kit';
 import { apiChangePassword } from '@/services/authApi';
 
@@ -22,7 +23,7 @@ export function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
 
-  const submit = async () => {
+  const submit = useSinglePress(async () => {
     const problem = passwordProblem(oldPassword, newPassword, confirmPassword);
     if (problem) {
       toast.info(problem, 1);
@@ -36,7 +37,7 @@ export function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>
     }
     toast.info('修改成功', 1);
     navigation.goBack();
-  };
+  });
 
   const fields = [
     { label: '原密码：', placeholder: '请输入密码', value: oldPassword, set: setOldPassword },

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { AppModal } from '@/components/AppModal';
 import { toast } from '@/platform/kit';
 import { deleteAccount } from '@/services/serviceApi';
 import { theme } from '@/theme/theme';
@@ -64,8 +65,9 @@ export function DeleteAccountDialog({ visible, onClose, defaultPhone = '', onDel
   };
 
   return (
-    // The platform's own modal: the kit's dialog does not show in the browser.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // The platform's own modal (the kit's dialog does not show in the browser), with a
+    // toast layer of its own so that its messages show above it.
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.mask} onPress={onClose} testID="delete-account-mask">
         {/* taps on the card stay on the card */}
         <View style={styles.card} onStartShouldSetResponder={() => true}>
@@ -114,7 +116,7 @@ export function DeleteAccountDialog({ visible, onClose, defaultPhone = '', onDel
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation';
+import { useSinglePress } from '@/components/useSinglePress';
 import { toast } from '@/platform/kit';
 import { apiForotPassword } from '@/services/authApi';
 
@@ -28,7 +29,7 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
   const [agreed, setAgreed] = useState(false);
   const codeInput = useRef<SmsCodeInputHandle>(null);
 
-  const reset = async () => {
+  const reset = useSinglePress(async () => {
     const problem = phoneProblem(phone);
     if (problem) {
       toast.info(problem);
@@ -49,7 +50,7 @@ export function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>
     }
     toast.info('找回成功，请使用新密码登录');
     navigation.goBack();
-  };
+  });
 
   return (
     <View style={formPageStyle}>

@@ -249,6 +249,34 @@ describe('WeChat sign-in', () => {
     expect(storedSession()).toEqual({ token: TOKEN, refreshToken: RT, user: JSON.stringify(USER) });
   });
 
+  it('takes one attempt at a time, and frees the button when the answer never comes', async () => {
+    let answer!: (login: null) => void;
+    wxLoginFun.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    wxLoginFun.mockImplementation(() => new Promise(() => {}));
+    await showLogin();
+    fireEvent.press(screen.getByTestId('agreement-tick'));
+    const pressWechat = () => fireEvent.press(screen.getByText('微信登录'));
+    pressWechat();
+    pressWechat();
+    expect(wxLoginFun).toHaveBeenCalledTimes(1);
+    await act(async () => answer(null));
+
+    // the next answer never comes
+    jest.useFakeTimers();
+    try {
+      pressWechat();
+      expect(wxLoginFun).toHaveBeenCalledTimes(2);
+      act(() => jest.advanceTimersByTime(59_000));
+      pressWechat();
+      expect(wxLoginFun).toHaveBeenCalledTimes(2);
+      act(() => jest.advanceTimersByTime(1_000));
+      pressWechat();
+      expect(wxLoginFun).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     { name: 'hands back nothing', outcome: () => Promise.resolve(null), toasts: [] },
     {

@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { RootScreenProps } from '@/app/navigation';
 import { finishSignIn } from '@/app/navigationShortcuts';
 import { wxLoginFun } from '@/app/wechatSignIn';
+import { useSinglePress } from '@/components/useSinglePress';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { SizedImage } from '@/platform/sizedImage';
 import { deviceWidth } from '@/services/appUtils';
@@ -35,6 +36,10 @@ const LOCK_ICON = require('@/assets/account/icon-lock.png');
 
 type Mode = 'Pwd' | 'Code';
 
+// WeChat answers through a native callback that may never come: the button is free again
+// after the longest a real answer takes (the authorisation, then the service's reply).
+const WECHAT_ATTEMPT_MS = 60_000;
+
 /** Sign-in by password, SMS code or WeChat; the bottom of the stack when signed out. */
 export function Login({ navigation }: RootScreenProps<'Login'>) {
   const insets = useSafeAreaInsets();
@@ -43,8 +48,6 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [busy, setBusy] = useState(false);
-  // A second press lands before the busy state has been drawn.
-  const attempting = useRef(false);
   const codeInput = useRef<SmsCodeInputHandle>(null);
 
   const handleSuccess = async (result: unknown) => {
@@ -56,8 +59,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
     await finishSignIn(navigation, session);
   };
 
-  const signIn = async () => {
-    if (attempting.current) return;
+  const signIn = useSinglePress(async () => {
     const problem =
       phoneProblem(phone) ||
       (mode === 'Pwd' && !password ? '请输入密码' : '') ||
@@ -68,7 +70,6 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
     }
     const code = mode === 'Code' ? (codeInput.current?.getCode() ?? '') : '';
     if (mode === 'Code' && !code) return;
-    attempting.current = true;
     setBusy(true);
     try {
       const result =
@@ -77,23 +78,25 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
     } catch (error) {
       toastCenter(errorMessage(error) || '登录失败');
     } finally {
-      attempting.current = false;
       setBusy(false);
     }
-  };
+  });
 
-  const signInWithWechat = async () => {
-    if (!agreed) {
-      toastCenter(TICK_MISSING);
-      return;
-    }
-    try {
-      const login = await wxLoginFun(navigation);
-      if (login) await handleSuccess(login);
-    } catch (error) {
-      toastCenter(errorMessage(error) || '登录失败');
-    }
-  };
+  const signInWithWechat = useSinglePress(
+    async () => {
+      if (!agreed) {
+        toastCenter(TICK_MISSING);
+        return;
+      }
+      try {
+        const login = await wxLoginFun(navigation);
+        if (login) await handleSuccess(login);
+      } catch (error) {
+        toastCenter(errorMessage(error) || '登录失败');
+      }
+    },
+    { releaseAfterMs: WECHAT_ATTEMPT_MS },
+  );
 
   return (
     <View style={[formPageStyle, { paddingTop: insets.top }]}>

@@ -5,6 +5,7 @@ import type { LoginData } from '@/app/appModel';
 import type { RootScreenProps } from '@/app/navigation';
 import { toMainTab } from '@/app/navigationShortcuts';
 import { useAppDispatch } from '@/app/store';
+import { useSinglePress } from '@/components/useSinglePress';
 import { toast } from '@/platform/kit';
 import { apiRegister } from '@/services/authApi';
 import { isRecord } from '@/services/valueShapes';
@@ -43,7 +44,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
   const [agreed, setAgreed] = useState(false);
   const codeInput = useRef<SmsCodeInputHandle>(null);
 
-  const register = async () => {
+  const register = useSinglePress(async () => {
     const problem = (name ? '' : '请输入用户名') || phoneProblem(phone);
     if (problem) {
       toast.info(problem);
@@ -72,7 +73,7 @@ export function Register({ navigation }: RootScreenProps<'Register'>) {
     toast.info('注册成功');
     navigation.goBack();
     await toMainTab(dispatch, navigation, loginData);
-  };
+  });
 
   const textStyle = placeholderTextStyle();
   return (

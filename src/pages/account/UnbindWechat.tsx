@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import type { RootScreenProps } from '@/app/navigation';
 import { useAppDispatch } from '@/app/store';
+import { useSinglePress } from '@/components/useSinglePress';
 import { toast } from '@/platform/kit';
 import { apiUnbindWechat } from '@/services/authApi';
 
@@ -15,7 +16,7 @@ export function UnbindWechat({ navigation }: RootScreenProps<'UnbindWechat'>) {
   const [phone, setPhone] = useState('');
   const codeInput = useRef<SmsCodeInputHandle>(null);
 
-  const unbind = async () => {
+  const unbind = useSinglePress(async () => {
     const phoneIssue = phoneProblem(phone);
     if (phoneIssue) {
       toast.info(phoneIssue, 1);
@@ -31,7 +32,7 @@ export function UnbindWechat({ navigation }: RootScreenProps<'UnbindWechat'>) {
     toast.info('解绑成功', 1);
     await dispatch({ type: 'App/updateUser', info: { wechatBound: 0 } });
     navigation.goBack();
-  };
+  });
 
   return (
     <AccountFormScreen title="解绑微信" submitLabel="解绑" onSubmit={() => void unbind()}>

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation';
 import { useModel } from '@/app/store';
+import { useSinglePress } from '@/components/useSinglePress';
 import { toast } from '@/platform/kit';
 import { apiVerifyCurrentPhone } from '@/services/authApi';
 import { isRecord } from '@/services/valueShapes';
@@ -16,21 +17,20 @@ export function VerifyBindPhone({ navigation }: RootScreenProps<'VerifyBindPhone
   const phone = user.phoneNumber ?? '';
   const codeInput = useRef<SmsCodeInputHandle>(null);
 
-  const verify = async () => {
+  const verify = useSinglePress(async () => {
     const code = codeInput.current?.getCode();
     if (!code) return;
     const result = await apiVerifyCurrentPhone(code);
-    if (!result?.status) {
-      toast.info(result?.message || '校验失败', 1);
+    const data = result?.status && isRecord(result.data) ? result.data : {};
+    const changeToken = typeof data.changeToken === 'string' ? data.changeToken : '';
+    if (!changeToken) {
+      // a success without the proof cannot change the number: its message is no reason
+      toast.info((!result?.status && result?.message) || '校验失败', 1);
       return;
     }
-    const data = isRecord(result.data) ? result.data : {};
     toast.info('验证通过，请绑定新的手机号', 1);
-    navigation.replace('BindPhone', {
-      changeToken: typeof data.changeToken === 'string' ? data.changeToken : undefined,
-      expiresAt: data.expiresAt,
-    });
-  };
+    navigation.replace('BindPhone', { changeToken, expiresAt: data.expiresAt });
+  });
 
   return (
     <AccountFormScreen title="验证手机号" submitLabel="验证" onSubmit={() => void verify()}>

@@ -28,11 +28,12 @@ beforeEach(() => {
   webViewGoBacks.count = 0;
 });
 
-async function showIntro(title?: string) {
+async function showIntro(title?: string, url?: string) {
+  const params = title === undefined && url === undefined ? undefined : { title, url };
   const view = await renderStack({ WimoIntro }, [
     { name: 'MainTabs' },
     { name: 'Settings' },
-    { name: 'WimoIntro', params: title === undefined ? undefined : { title } },
+    { name: 'WimoIntro', params },
   ]);
   await screen.findByTestId('titlebar-title');
   return { ...view, page: () => webViewProps(screen.getByTestId('wimo-intro-page')) };
@@ -53,6 +54,23 @@ it('opens the privacy page for 隐私政策, https pages only', async () => {
   expect(page().shouldStartLoad!('https://pages.example.cn/next')).toBe(true);
   expect(page().shouldStartLoad!('HTTP://pages.example.cn/plain')).toBe(false);
   expect(page().shouldStartLoad!('javascript:alert(1)')).toBe(false);
+});
+
+it.each([
+  {
+    given: 'a page of its own web host',
+    url: 'https://127.0.0.1:8477/agreement/shared',
+    shown: true,
+  },
+  { given: 'a page of another https host', url: 'https://pages.elsewhere.cn/x', shown: false },
+])('given $given in its address, shows it: $shown', async ({ url, shown }) => {
+  const { page } = await showIntro('用户协议', url);
+  expect(screen.getByTestId('titlebar-title')).toHaveTextContent('维墨说明（用户协议）');
+  if (shown) expect(page().uri).toBe(url);
+  else {
+    expect(screen.getByText('（内容由后台下发，当前为空）')).toBeTruthy();
+    expect(screen.queryByTestId('wimo-intro-page')).toBeNull();
+  }
 });
 
 it('shows the empty notice for a certificate, and Android back is left to the stack', async () => {

@@ -9,9 +9,11 @@ it.each([
   { url: 'javascript:alert(1)', loads: false },
   { url: 'file:///data/local/secrets.html', loads: false },
   { url: 'intent://scan#Intent;scheme=weixin;end', loads: false },
-  { url: 'about:blank', loads: false },
-  { url: '', loads: false },
-  { url: undefined, loads: false },
+  { url: 'about:blank', loads: true },
+  { url: 'about:blank#top', loads: false },
+  { url: 'about:srcdoc', loads: false },
+  { url: '', loads: true },
+  { url: undefined, loads: true },
 ])('$url loads: $loads', ({ url, loads }) => {
   expect(onlySecurePages({ url })).toBe(loads);
 });

@@ -13,9 +13,11 @@ export type AgreementKey = (typeof AGREEMENT_PAGES)[number]['key'];
 export type PageRequest = { url?: string };
 
 /**
- * The navigation filter of the agreement sheets: only https pages load. A plain http
- * page could be altered on its way, and javascript:, file: and the like are no pages.
+ * The navigation filter of the web pages: https pages load, and so do a request without
+ * an address and the empty page (frames a page builds for itself). A plain http page could
+ * be altered on its way, and javascript:, file: and the like are no pages.
  */
 export function onlySecurePages(request: PageRequest): boolean {
-  return /^https:\/\//i.test(request.url ?? '');
+  const url = request.url ?? '';
+  return url === '' || /^about:blank$/i.test(url) || /^https:\/\//i.test(url);
 }

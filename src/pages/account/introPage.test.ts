@@ -30,11 +30,35 @@ it.each<[string, string | undefined, string]>([
   expect(pickIntroUrl({ title })).toBe(url);
 });
 
-it('shows a given address whatever the title names', () => {
-  expect(pickIntroUrl({ title: '隐私政策', url: 'https://pages.example.cn/x' })).toBe(
-    'https://pages.example.cn/x',
-  );
-  expect(pickIntroUrl({ title: '隐私政策', url: '' })).toBe(PRIVACY_URL);
+describe('a given address', () => {
+  // the stand-in's hosts: pages on https://127.0.0.1:8477, the service on 127.0.0.1:8377
+  it.each([
+    ['a page of the web host', 'https://127.0.0.1:8477/agreement/shared', true],
+    ['the web host in capitals', 'HTTPS://127.0.0.1:8477/agreement/shared', true],
+    ['the web host without a path', 'https://127.0.0.1:8477', true],
+    ['the web host with a query only', 'https://127.0.0.1:8477?from=mine', true],
+    ['an https page of the service host', 'https://127.0.0.1:8377/agreement/terms', true],
+    ['another https host', 'https://pages.elsewhere.cn/agreement/terms', false],
+    ['another port of the web host', 'https://127.0.0.1:9999/agreement/terms', false],
+    ['a host that begins like the web host', 'https://127.0.0.1:8477.elsewhere.cn/', false],
+    ['the web host as user information', 'https://127.0.0.1:8477@elsewhere.cn/', false],
+    ['a backslash before the host', 'https://127.0.0.1:8477\\@elsewhere.cn/', false],
+    ['the web host in the query', 'https://elsewhere.cn/?https://127.0.0.1:8477/', false],
+    ['a blank in front', ' https://127.0.0.1:8477/agreement/terms', false],
+    ['plain http on the web host', 'http://127.0.0.1:8477/agreement/terms', false],
+    ['plain http on the service host', 'http://127.0.0.1:8377/agreement/terms', false],
+    ['javascript:', 'javascript:alert(1)', false],
+    ['an address without host', 'https:///agreement/terms', false],
+    ['a path alone', '/agreement/terms', false],
+    ['no scheme', '//127.0.0.1:8477/agreement/terms', false],
+  ])('%s is shown: %p', (_name, url, shown) => {
+    expect(pickIntroUrl({ title: '隐私政策', url })).toBe(shown ? url : '');
+  });
+
+  it('none leaves the choice to the title', () => {
+    expect(pickIntroUrl({ title: '隐私政策', url: '' })).toBe(PRIVACY_URL);
+    expect(pickIntroUrl({ title: '隐私政策' })).toBe(PRIVACY_URL);
+  });
 });
 
 it.each<[string | undefined, string]>([

@@ -82,6 +82,18 @@ describe('VerifyBindPhone', () => {
       reply: { failure: 'network' } as FakeReply,
       message: 'Network Error',
     },
+    // a success that brings no proof leads nowhere: BindPhone would bind a first number
+    { name: 'a success without data fails', reply: ok(null), message: '校验失败' },
+    {
+      name: 'a success without a change token fails',
+      reply: { body: { code: 0, msg: '操作成功', data: { expiresAt: '2099-01-01' } } },
+      message: '校验失败',
+    },
+    {
+      name: 'a success with an empty change token fails',
+      reply: ok({ changeToken: '', expiresAt: '2099-01-01' }),
+      message: '校验失败',
+    },
   ])('$name and stays', async ({ reply, message }) => {
     answering({ '/api/app/auth/phone/verify': reply });
     const { routeNames } = await openVerify();

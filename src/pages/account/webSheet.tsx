@@ -1,7 +1,9 @@
 import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { AppModal } from '@/components/AppModal';
 
 // The parts the agreement sheets are made of: a popup sliding up from the bottom over a
 // mask, a header, a thin load-progress bar and the loading view of the page. The titled
@@ -18,7 +20,7 @@ export function SheetModal(props: {
 }) {
   if (!props.visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={props.onClose}>
+    <AppModal visible transparent animationType="slide" onRequestClose={props.onClose}>
       <View style={styles.screen} testID={props.testID}>
         <Pressable
           style={styles.mask}
@@ -28,7 +30,7 @@ export function SheetModal(props: {
         />
         <View style={styles.sheet}>{props.children}</View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Switch, Text } from 'react-native';
 
@@ -7,7 +8,9 @@ import { resetToasts, shownToasts } from '@/testing/fakeKit';
 import { fakeService } from '@/testing/fakeService';
 import type { FakeReply } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
+import { renderStack } from '@/testing/screenStack';
 import { resetStores } from '@/testing/stores';
+import { theme } from '@/theme/theme';
 
 import { ArticleDetail } from './ArticleDetail';
 import { courseModel } from './courseModel';
@@ -84,6 +87,26 @@ describe('reading buttons by article type', () => {
     await screen.findByText('会说话的化石');
     expect(buttonLabels()).toEqual(labels);
     expect(screen.getByTestId('titlebar-title')).toHaveTextContent('课程详情');
+  });
+
+  const gap = () => theme.PageLayout.COMPONENT.BUTTON_GAP_H;
+  it.each([
+    ['1: the guided button spans the bar', 1, () => ({ 文本阅读: [0, 0] })],
+    ['2: the interactive button spans the bar', 2, () => ({ 互动阅读: [0, 0] })],
+    [
+      '4: the two buttons keep a gap between them',
+      4,
+      () => ({ 文本阅读: [0, gap()], 互动阅读: [gap(), 0] }),
+    ],
+  ])('%s', async (_name, type, expected) => {
+    openArticle({ ...ARTICLE, type });
+    const margins = expected();
+    await screen.findByText('会说话的化石');
+    for (const [label, [left, right]] of Object.entries(margins)) {
+      const style = StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
+      expect([style.marginLeft ?? 0, style.marginRight ?? 0]).toEqual([left, right]);
+      expect(style.flex).toBe(1);
+    }
   });
 
   it('each button opens its reading with the ids the article names', async () => {
@@ -222,4 +245,44 @@ describe('the background-music dialog', () => {
     fireEvent.press(screen.getByText('确认'));
     expect(screen.queryByText('常规阅读背景音乐')).toBeNull();
   });
+});
+
+describe('opened without its article', () => {
+  it.each([
+    { name: 'no parameters', params: undefined },
+    { name: 'no article id', params: { courseId: 101 } },
+  ])(
+    '($name) shows the failure with back and home buttons, and asks for nothing',
+    async ({ params }) => {
+      const view = renderScreen('ArticleDetail', ArticleDetail as never, params as never);
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('titlebar-back'));
+      expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('titlebar-home'));
+      expect(view.navigation.popTo).toHaveBeenCalledWith('MainTabs', { screen: 'Home' });
+      await flush();
+      expect(service.requests).toHaveLength(0);
+    },
+  );
+});
+
+it('coming back on top after an article page above loaded another article, loads its own again', async () => {
+  const articles: Record<string, ArticleInfo> = {
+    '1012': ARTICLE,
+    '1013': { ...ARTICLE, id: 1013, title: '恐龙蛋的秘密' },
+  };
+  service.answerWith((request) => {
+    const article = articles[/\/articles\/(\d+)\/detail/.exec(request.path)?.[1] ?? ''];
+    return article ? ok(article) : undefined;
+  });
+  const view = await renderStack({ ArticleDetail }, [
+    { name: 'ArticleDetail', params: { articleId: '1012' } },
+  ]);
+  await screen.findByText('会说话的化石');
+  act(() => view.navigation.dispatch(StackActions.push('ArticleDetail', { articleId: 1013 })));
+  await screen.findByText('恐龙蛋的秘密');
+  act(() => view.navigation.goBack());
+
+  expect(await screen.findByText('会说话的化石')).toBeTruthy();
+  expect(service.to('/api/app/articles/1012/detail')).toHaveLength(2);
 });

@@ -24,7 +24,7 @@ import { CourseInfoCard } from './CourseInfoCard';
 import { ArticleType, type ArticleInfo } from './courseModel';
 import { KnowledgePointCard } from './KnowledgePointCard';
 import { LoadFailure } from './LoadFailure';
-import { useRecordLoad } from './useRecordLoad';
+import { useOwnRecordOnReturn, useRecordLoad } from './useRecordLoad';
 
 // Room below the last card, so that it scrolls clear of the button bar.
 const BUTTON_BAR_CLEARANCE = 60;
@@ -41,7 +41,8 @@ function ReadingButton(props: {
   label: string;
   icon: ImageSourcePropType;
   background: string;
-  gap: { marginLeft: number } | { marginRight: number };
+  /** the space towards the other button, when both are shown */
+  gap?: { marginLeft: number } | { marginRight: number };
   onPress: () => void;
 }) {
   const iconSide = theme.IconSizes.l;
@@ -77,8 +78,31 @@ function ReadingButton(props: {
 }
 
 /** The page of one article: its cover, title, summary and knowledge points, and its reading buttons. */
-export function ArticleDetail({ navigation, route }: RootScreenProps<'ArticleDetail'>) {
-  const { articleId } = route.params;
+export function ArticleDetail(props: RootScreenProps<'ArticleDetail'>) {
+  // an address can open the screen without its article
+  const articleId = props.route.params?.articleId;
+  if (!isPresentId(articleId)) return <NoArticle navigation={props.navigation} />;
+  return <ArticlePage {...props} articleId={articleId} />;
+}
+
+function NoArticle({ navigation }: Pick<RootScreenProps<'ArticleDetail'>, 'navigation'>) {
+  return (
+    <View style={[styles.column, { width: deviceWidth }]}>
+      <GeneralTitleBar
+        title="课程详情"
+        onBack={() => navigation.goBack()}
+        showSettings={false}
+        onHome={() => toHomeTab(navigation)}
+      />
+      <LoadFailure />
+    </View>
+  );
+}
+
+function ArticlePage({
+  navigation,
+  articleId,
+}: RootScreenProps<'ArticleDetail'> & { articleId: ArticleDetailParams['articleId'] }) {
   const dispatch = useAppDispatch();
   const { articleInfo } = useModel('Course');
   const { settings } = useModel('App');
@@ -98,6 +122,7 @@ export function ArticleDetail({ navigation, route }: RootScreenProps<'ArticleDet
     [dispatch],
   );
   const load = useRecordLoad(articleId, start);
+  useOwnRecordOnReturn(navigation, articleInfo.id, articleId, load);
 
   const article: ArticleInfo | null = load.begun ? articleInfo : null;
   const loaded = article !== null && isPresentId(article.id);
@@ -223,7 +248,7 @@ export function ArticleDetail({ navigation, route }: RootScreenProps<'ArticleDet
             label="文本阅读"
             icon={courseImages.guidedReading}
             background={theme.Colors.buttonRegular}
-            gap={{ marginRight: gapH }}
+            gap={buttons.interactive ? { marginRight: gapH } : undefined}
             onPress={() => toArticleRead(dispatch, navigation, article, 1)}
           />
         )}
@@ -232,7 +257,7 @@ export function ArticleDetail({ navigation, route }: RootScreenProps<'ArticleDet
             label="互动阅读"
             icon={courseImages.interactiveReading}
             background={theme.Colors.buttonInteractive}
-            gap={{ marginLeft: gapH }}
+            gap={buttons.guided ? { marginLeft: gapH } : undefined}
             onPress={() => toArticleRead(dispatch, navigation, article, 2)}
           />
         )}

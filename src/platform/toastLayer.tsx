@@ -1,0 +1,108 @@
+import PortalManager from '@ant-design/react-native/lib/portal/portal-manager';
+import Portal from '@ant-design/react-native/lib/portal';
+import Toast from '@ant-design/react-native/lib/toast';
+import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
+import ToastContainer from '@ant-design/react-native/lib/toast/ToastContainer';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// The kit draws its toasts in one layer at the root of the app, and on phones the
+// platform's modal covers that layer: a message raised while a dialog is open would go
+// unseen. So a dialog on the platform's modal holds a toast layer of its own, and every
+// toast raised while layers are mounted is drawn in the latest of them. When a layer goes
+// (its dialog closes), the toasts still in it move to the layer beneath it or back to the
+// kit's root layer, so a message raised as a dialog closes is still read.
+
+type Layer = { manager: PortalManager };
+
+type Placed = {
+  props: ToastShowProps;
+  /** the layer it is drawn in, or null for the kit's root layer */
+  layer: Layer | null;
+  /** its key in the kit's root layer while it is drawn there */
+  rootKey?: number;
+  /** each drawing counts up, so the callbacks of a replaced drawing do nothing */
+  drawing: number;
+  /** taken away, though its drawing may not have left the screen yet */
+  removed?: boolean;
+};
+
+const layers: Layer[] = [];
+const placed = new Map<number, Placed>();
+// The kit counts its own keys up from 10000: the keys of these toasts never meet them.
+let nextKey = -1;
+
+function draw(key: number, entry: Placed, layer: Layer | undefined): void {
+  const drawing = ++entry.drawing;
+  const current = () => placed.get(key) === entry && entry.drawing === drawing;
+  const props: ToastShowProps = {
+    ...entry.props,
+    // the kit calls these when the toast's time is up, and when it leaves the screen
+    onAnimationEnd: () => {
+      if (current()) removeToast(key);
+    },
+    onClose: () => {
+      if (!current()) return;
+      placed.delete(key);
+      entry.props.onClose?.();
+    },
+  };
+  if (layer) {
+    entry.layer = layer;
+    entry.rootKey = undefined;
+    layer.manager.mount(key, <ToastContainer {...props} />);
+  } else {
+    entry.layer = null;
+    entry.rootKey = Toast.show(props);
+  }
+}
+
+/** Shows a toast of the kit in the latest toast layer, or in the kit's root layer. */
+export function showToast(props: ToastShowProps): number {
+  const layer = layers.at(-1);
+  if (!layer) return Toast.show(props);
+  const key = nextKey--;
+  const entry: Placed = { props, layer, drawing: 0 };
+  placed.set(key, entry);
+  draw(key, entry, layer);
+  return key;
+}
+
+/** Removes a toast of `showToast`, or anything else the kit placed in its portal. */
+export function removeToast(key: number): void {
+  if (key >= 0) {
+    Portal.remove(key);
+    return;
+  }
+  const entry = placed.get(key);
+  if (!entry) return;
+  // The layer's own removal lands with the next render: a layer closing before then
+  // must not draw the toast again beneath it.
+  entry.removed = true;
+  if (entry.layer) entry.layer.manager.unmount(key);
+  else if (entry.rootKey !== undefined) Portal.remove(entry.rootKey);
+}
+
+/**
+ * A layer for the toasts raised while it is mounted, drawn over whatever comes before it.
+ * A dialog on the platform's modal puts one last inside the modal.
+ */
+export function ToastLayer() {
+  const manager = useRef<PortalManager>(null);
+  // A layout effect: its clean-up runs before the toasts inside unmount, so they can move.
+  useLayoutEffect(() => {
+    const layer: Layer = { manager: manager.current! };
+    layers.push(layer);
+    return () => {
+      layers.splice(layers.indexOf(layer), 1);
+      for (const [key, entry] of placed) {
+        if (entry.layer === layer && !entry.removed) draw(key, entry, layers.at(-1));
+      }
+    };
+  }, []);
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="toast-layer">
+      <PortalManager ref={manager} />
+    </View>
+  );
+}
