@@ -78,10 +78,11 @@ test('changes the password: the old one stops working, the new one signs in', as
   await signInWithPassword(page, demo.phone, demo.password);
   await page.goto('/ChangePassword');
   const passwordFields = page.getByPlaceholder('请输入密码', { exact: true });
-  // the screen loads on demand: its two fields show once it has
+  // all() takes what is there at once: the screen must have drawn its fields first
   await expect(passwordFields).toHaveCount(2);
-  await passwordFields.nth(0).fill(demo.password);
-  await passwordFields.nth(1).fill(newPassword);
+  const [oldField, newField] = await passwordFields.all();
+  await oldField!.fill(demo.password);
+  await newField!.fill(newPassword);
   await page.getByPlaceholder('请再次输入密码').fill(newPassword);
   await page.getByTestId(submit).click();
   await expect(page.getByText('修改成功')).toBeVisible();

@@ -67,7 +67,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   lazyRoute('CustomerService', '联系我们'),
   lazyRoute('HelpDetail', '帮助详情'),
   lazyRoute('ProblemSubmit', '问题提交'),
-  lazyRoute('Settings', '系统设置'),
+  lazyRoute('Settings', '系统设置', () => import('@/pages/settings/Settings')),
   lazyRoute('WimoSeries', '维墨系列'),
   lazyRoute('ReadingStats', '阅读数据', () => import('@/pages/stats/ReadingStats')),
   lazyRoute('FamilyGroup', '家庭小组', () => import('@/pages/family/FamilyGroup')),
