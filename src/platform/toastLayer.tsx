@@ -11,7 +11,12 @@ import { StyleSheet, View } from 'react-native';
 // unseen. So a dialog on the platform's modal holds a toast layer of its own, and every
 // toast raised while layers are mounted is drawn in the latest of them. When a layer goes
 // (its dialog closes), the toasts still in it move to the layer beneath it or back to the
-// kit's root layer, so a message raised as a dialog closes is still read.
+// root, so a message raised as a dialog closes is still read.
+//
+// Each layer is a polite live region, there before its toasts are: a screen reader reads
+// every toast drawn in it. The app's root holds a layer of its own over the kit, so that
+// the toasts outside dialogs are read too; the kit's root layer serves only where no layer
+// is mounted.
 
 type Layer = { manager: PortalManager };
 
@@ -85,23 +90,30 @@ export function removeToast(key: number): void {
 
 /**
  * A layer for the toasts raised while it is mounted, drawn over whatever comes before it.
- * A dialog on the platform's modal puts one last inside the modal.
+ * A dialog on the platform's modal puts one last inside the modal. The `root` layer lies
+ * beneath every other, whenever it is mounted.
  */
-export function ToastLayer() {
+export function ToastLayer({ root = false }: { root?: boolean }) {
   const manager = useRef<PortalManager>(null);
   // A layout effect: its clean-up runs before the toasts inside unmount, so they can move.
   useLayoutEffect(() => {
     const layer: Layer = { manager: manager.current! };
-    layers.push(layer);
+    if (root) layers.unshift(layer);
+    else layers.push(layer);
     return () => {
       layers.splice(layers.indexOf(layer), 1);
       for (const [key, entry] of placed) {
         if (entry.layer === layer && !entry.removed) draw(key, entry, layers.at(-1));
       }
     };
-  }, []);
+  }, [root]);
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="toast-layer">
+    <View
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+      aria-live="polite"
+      testID={root ? 'root-toast-layer' : 'toast-layer'}
+    >
       <PortalManager ref={manager} />
     </View>
   );

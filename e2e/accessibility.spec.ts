@@ -1,0 +1,189 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { openSignIn } from './support/account';
+import { signIn } from './support/course';
+import { expect, test } from './support/test';
+
+// Every built screen, audited with axe-core against WCAG 2.1 A and AA and its best
+// practices: none may have a critical or serious violation. A screen joins with one row.
+
+type Opening = { page: Page; request: APIRequestContext };
+
+type AuditedScreen = {
+  name: string;
+  /** Opens the screen from a fresh browser. */
+  open: (opening: Opening) => Promise<void>;
+  /** What shows once the screen has drawn what it loads. */
+  ready: (page: Page) => Locator;
+};
+
+// screens under the top of the stack stay in the page, hidden
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const titled = (page: Page, title: string) =>
+  shown(page.getByTestId('titlebar-title')).filter({ hasText: title });
+
+/** Signs the demo user in and opens a screen by its address. */
+const signedInAt =
+  (address: string) =>
+  async ({ page, request }: Opening) => {
+    await signIn(page, request);
+    if (address !== '/') await page.goto(address);
+  };
+
+/** Signs the demo user in and walks to a screen from the mine tab's menu. */
+const fromMineMenu =
+  (entry: string, ...steps: ((page: Page) => Promise<void>)[]) =>
+  async ({ page, request }: Opening) => {
+    await signIn(page, request);
+    await page.getByRole('tab', { name: '我的空间' }).click();
+    await page.getByRole('button', { name: entry }).click();
+    for (const step of steps) await step(page);
+  };
+
+const SCREENS: AuditedScreen[] = [
+  {
+    name: 'first-launch consent',
+    open: async ({ page }) => void (await page.goto('/')),
+    ready: (page) => page.getByText('个人信息保护政策'),
+  },
+  {
+    name: 'sign-in by password',
+    open: ({ page }) => openSignIn(page),
+    ready: (page) => page.getByPlaceholder('请输入密码'),
+  },
+  {
+    name: 'sign-in by SMS code',
+    open: async ({ page }) => {
+      await openSignIn(page);
+      await page.getByText('验证码登录', { exact: true }).click();
+    },
+    ready: (page) => page.getByTestId('sms-code-send'),
+  },
+  {
+    name: 'registration',
+    open: async ({ page }) => {
+      await openSignIn(page);
+      await page.getByText('新用户注册', { exact: true }).click();
+    },
+    ready: (page) => page.getByTestId('register-submit'),
+  },
+  {
+    name: 'home',
+    open: signedInAt('/'),
+    ready: (page) => page.getByTestId('course-card').first(),
+  },
+  {
+    name: 'course detail',
+    open: signedInAt('/CourseDetail?courseId=101'),
+    ready: (page) => page.getByText('认识恐龙'),
+  },
+  {
+    name: 'article detail',
+    open: signedInAt('/ArticleDetail?articleId=1012'),
+    ready: (page) => shown(page.getByText('会说话的化石')).first(),
+  },
+  {
+    name: '知识库',
+    open: async ({ page, request }) => {
+      await signIn(page, request);
+      await page.getByRole('tab', { name: '知识库' }).click();
+    },
+    ready: (page) => page.getByTestId('completed-total'),
+  },
+  {
+    name: '我的空间',
+    open: async ({ page, request }) => {
+      await signIn(page, request);
+      await page.getByRole('tab', { name: '我的空间' }).click();
+    },
+    ready: (page) => page.getByRole('button', { name: '系统设置' }),
+  },
+  {
+    name: 'Settings',
+    open: fromMineMenu('系统设置'),
+    ready: (page) => titled(page, '设置'),
+  },
+  {
+    name: 'FamilyGroup',
+    open: fromMineMenu('家庭小组'),
+    ready: (page) => page.getByTestId('family-group').first(),
+  },
+  {
+    name: 'ReadingStats',
+    open: fromMineMenu('阅读数据'),
+    ready: (page) => page.getByTestId('figure-card').first(),
+  },
+  {
+    name: 'CustomerService',
+    open: fromMineMenu('联系客服'),
+    ready: (page) => shown(page.getByTestId('help-row')).first(),
+  },
+  {
+    name: 'HelpDetail',
+    open: fromMineMenu('联系客服', (page) => shown(page.getByTestId('help-row')).nth(1).click()),
+    ready: (page) => titled(page, '文本阅读和互动阅读有什么不同？'),
+  },
+  {
+    name: 'ProblemSubmit',
+    open: fromMineMenu('联系客服', (page) =>
+      page.getByRole('button', { name: '提交问题' }).click(),
+    ),
+    ready: (page) => page.getByTestId('problem-submit'),
+  },
+  {
+    name: 'Notification',
+    open: fromMineMenu('消息通知'),
+    ready: (page) => shown(page.getByTestId('notice-row')).first(),
+  },
+  {
+    name: 'NotificationDetail',
+    open: fromMineMenu('消息通知', (page) => shown(page.getByTestId('notice-row')).first().click()),
+    ready: (page) => titled(page, '消息详情'),
+  },
+  {
+    name: 'WimoSeries',
+    open: fromMineMenu('维墨系列'),
+    ready: (page) => page.getByTestId('series-card').first(),
+  },
+  {
+    name: 'TeacherCoop',
+    open: fromMineMenu('教师合作'),
+    ready: (page) => page.getByTestId('problem-submit'),
+  },
+  {
+    name: 'StudyAid',
+    open: fromMineMenu('助学通道'),
+    ready: (page) => page.getByTestId('problem-submit'),
+  },
+];
+
+const BLOCKING = ['critical', 'serious'];
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: no critical or serious accessibility violation`, async ({
+    page,
+    request,
+  }) => {
+    await screen.open({ page, request });
+    await expect(screen.ready(page)).toBeVisible();
+    // the loading toast of the screen's request is gone
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+      .analyze();
+    const found = violations.map(
+      (violation) => `${violation.impact} ${violation.id}: ${violation.nodes.length}`,
+    );
+    test.info().annotations.push({ type: 'axe', description: found.join('; ') || 'none' });
+    expect(
+      violations
+        .filter((violation) => BLOCKING.includes(violation.impact ?? ''))
+        .map((violation) => ({
+          rule: violation.id,
+          impact: violation.impact,
+          nodes: violation.nodes.map((node) => node.target.join(' ')),
+        })),
+    ).toEqual([]);
+  });
+}
