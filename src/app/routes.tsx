@@ -17,6 +17,7 @@ import { PersonalizedSettings } from '@/pages/account/PersonalizedSettings';
 import { Register } from '@/pages/account/Register';
 import { UnbindWechat } from '@/pages/account/UnbindWechat';
 import { VerifyBindPhone } from '@/pages/account/VerifyBindPhone';
+import { ReadingContent } from '@/pages/reading-content/ReadingContent';
 import { ReadingStats } from '@/pages/stats/ReadingStats';
 // The statistics sample data are drawn when their module loads: at start-up, not when
 // their screen first opens.
@@ -59,7 +60,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('CourseDetail', '课程详情', CourseDetail),
   route('ArticleDetail', '章节详情', ArticleDetail),
   route('InteractionRead', '互动阅读', undefined, interactiveScreenId),
-  route('ReadingContent', '常规阅读'),
+  route('ReadingContent', '常规阅读', ReadingContent),
   route('ReadingContentBreakthrough', '答题闯关'),
   route('ScriptKill', '剧本杀'),
   route('Subscribe', '订阅服务'),

@@ -109,7 +109,8 @@ const READING_ROUTE = 'ReadingContent';
 const loads = replySequence();
 const narrationStarts = replySequence();
 
-const hasRecordId = (record: ReadingAnswerRecord | null) =>
+/** Whether a record exists on the service: only then does it have an id. */
+export const hasRecordId = (record: ReadingAnswerRecord | null) =>
   record !== null && record.id !== undefined && record.id !== null && record.id !== '';
 
 const orEmpty = (value: unknown): Id =>
