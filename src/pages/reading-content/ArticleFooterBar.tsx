@@ -1,13 +1,5 @@
 import { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AccessibilityRole, AccessibilityState, ImageSourcePropType } from 'react-native';
 
 import type { AppDispatch } from '@/app/store';
@@ -18,6 +10,7 @@ import { theme } from '@/theme/theme';
 import { fastForward } from './fastForward';
 import type { FooterInfo } from './readingContentModel';
 import { readingImages } from './readingImages';
+import { StretchedBackground } from './StretchedBackground';
 import type { ReadingLanguage } from './readingTypes';
 
 type Props = {
@@ -131,9 +124,7 @@ export function ArticleFooterBar({
       : label('zh', 'pinyin', '拼音');
 
   return (
-    <ImageBackground
-      source={readingImages.footer}
-      resizeMode="stretch"
+    <View
       style={[
         styles.bar,
         {
@@ -146,6 +137,7 @@ export function ArticleFooterBar({
       ]}
       testID="article-footer-bar"
     >
+      <StretchedBackground source={readingImages.footer} />
       <View style={styles.buttons}>
         <FooterButton
           icon={readingImages.languageSwitch}
@@ -188,10 +180,8 @@ export function ArticleFooterBar({
           style={[styles.centred, { width: t.footerPlayBoxW, height: t.footerPlayBoxH }]}
           testID="footer-play"
         >
-          <ImageBackground
-            source={readingImages.playBackground}
-            style={[styles.centred, { width: t.footerPlayBgW, height: t.footerPlayBgH }]}
-          >
+          <View style={[styles.centred, { width: t.footerPlayBgW, height: t.footerPlayBgH }]}>
+            <StretchedBackground source={readingImages.playBackground} />
             {playIsStop ? (
               <Image
                 source={readingImages.stopped}
@@ -205,10 +195,10 @@ export function ArticleFooterBar({
                 style={{ width: t.footerPlayIconW, height: t.footerPlayIconH }}
               />
             )}
-          </ImageBackground>
+          </View>
         </Pressable>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { ArticleTheme, getArticleButtonTextStyle } from '@/theme/articleTheme';
 import { theme } from '@/theme/theme';
 
 import { readingImages } from './readingImages';
+import { StretchedBackground } from './StretchedBackground';
 
 type Props = {
   visible: boolean;
@@ -48,27 +49,25 @@ export function ChallengeButton({ visible, onPress, bottom, paddingHorizontal }:
       ]}
       testID="challenge-button"
     >
-      <ImageBackground source={readingImages.challenge} resizeMode="stretch" style={styles.fill}>
-        <Image
-          source={readingImages.challengeLeft}
-          style={[styles.decoration, decoration, { left: t.challengeSideInset }]}
-        />
-        <Image
-          source={readingImages.challengeRight}
-          style={[styles.decoration, decoration, { right: t.challengeSideInset }]}
-        />
-        <Text style={[getArticleButtonTextStyle(), { color: LABEL_COLOR }]} numberOfLines={1}>
-          {t.challengeLabelLeft}
-          {t.challengeLabelSpacer}
-          {t.challengeLabelRight}
-        </Text>
-      </ImageBackground>
+      <StretchedBackground source={readingImages.challenge} />
+      <Image
+        source={readingImages.challengeLeft}
+        style={[styles.decoration, decoration, { left: t.challengeSideInset }]}
+      />
+      <Image
+        source={readingImages.challengeRight}
+        style={[styles.decoration, decoration, { right: t.challengeSideInset }]}
+      />
+      <Text style={[getArticleButtonTextStyle(), { color: LABEL_COLOR }]} numberOfLines={1}>
+        {t.challengeLabelLeft}
+        {t.challengeLabelSpacer}
+        {t.challengeLabelRight}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute' },
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   decoration: { position: 'absolute', top: '50%' },
 });
