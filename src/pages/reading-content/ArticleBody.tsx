@@ -31,7 +31,7 @@ import {
 } from '@/theme/articleTheme';
 import { dp } from '@/theme/dp';
 
-import { articleDomVisitors, IGNORED_ARTICLE_TAGS, onArticleLinkPress } from './articleHtml';
+import { ARTICLE_PARSING, onArticleLinkPress } from './articleHtml';
 import {
   beginLookup,
   cachedImgRatio,
@@ -242,8 +242,7 @@ export const ArticleBody = memo(function ArticleBody({
             tagsStyles={tagsStyles}
             renderers={RENDERERS}
             renderersProps={renderersProps}
-            ignoredDomTags={IGNORED_ARTICLE_TAGS}
-            domVisitors={articleDomVisitors}
+            {...ARTICLE_PARSING}
           />
         </BodyImagesContext.Provider>
       ) : (
