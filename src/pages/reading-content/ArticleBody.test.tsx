@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { buildTREFromConfig } from 'react-native-render-html';
 
 import { openUrl } from '@/platform/linking';
@@ -147,6 +147,7 @@ describe('the service HTML is drawn, never run', () => {
     ['an app scheme', 'weixin://dl/scan', null],
   ])('a link to %s opens only a web address', async (_case, href, opened) => {
     await drawn(<ArticleBody currentContent={content(`<p><a href="${href}">链接</a></p>`)} />);
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
     const systemOpen = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     fireEvent.press(screen.getByRole('link', { name: '链接' }));
     // only through the app's own opener, never straight to the system
