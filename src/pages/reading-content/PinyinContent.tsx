@@ -1,12 +1,37 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItem, TextStyle, ViewStyle } from 'react-native';
 
 import { loadedPinyinConverter, loadPinyinConverter } from '@/platform/pinyin';
 
 import type { PinyinChar } from './contentPinyin';
 import { toTonePinyin } from './tonePinyin';
 import { usePinyinMetrics, type PinyinMetrics } from './usePinyinMetrics';
+
+const lineStyles = new WeakMap<PinyinMetrics, { pyStyle: TextStyle; zhStyle: TextStyle }>();
+
+/** The two lines' styles, one pair for every paragraph drawn with the same metrics. */
+function lineStylesOf(metrics: PinyinMetrics) {
+  let pair = lineStyles.get(metrics);
+  if (!pair) {
+    pair = {
+      pyStyle: {
+        fontSize: metrics.pySize,
+        lineHeight: metrics.pyLine,
+        color: metrics.colorPy,
+        letterSpacing: metrics.letterPy,
+      },
+      zhStyle: {
+        fontSize: metrics.zhSize,
+        lineHeight: metrics.zhLine,
+        color: metrics.colorZh,
+        letterSpacing: metrics.letterZh,
+      },
+    };
+    lineStyles.set(metrics, pair);
+  }
+  return pair;
+}
 
 /** How boxes share a row `width` wide: whole columns, the spare units one each from the left. */
 export function boxWidthOf(index: number, width: number, boxW: number): number {
@@ -20,6 +45,18 @@ export function boxWidthOf(index: number, width: number, boxW: number): number {
 
 type ParagraphProps = { duanluo: PinyinChar[]; metrics: PinyinMetrics; index: number };
 
+// A grid holds thousands of boxes of two or three widths: each width keeps one style object,
+// so the platform resolves it once rather than once per box.
+const boxStyles = new Map<number, ViewStyle[]>();
+function boxStyleOf(width: number): ViewStyle[] {
+  let style = boxStyles.get(width);
+  if (!style) {
+    style = [styles.box, { width }];
+    boxStyles.set(width, style);
+  }
+  return style;
+}
+
 /** One paragraph: character boxes in justified rows, the tone-marked pinyin over each. */
 export const PinyinParagraph = memo(function PinyinParagraph({
   duanluo,
@@ -31,18 +68,7 @@ export const PinyinParagraph = memo(function PinyinParagraph({
     const width = Math.round(event.nativeEvent.layout.width);
     if (width !== 0) setRowWidth((stored) => (stored === width ? stored : width));
   }, []);
-  const pyStyle = {
-    fontSize: metrics.pySize,
-    lineHeight: metrics.pyLine,
-    color: metrics.colorPy,
-    letterSpacing: metrics.letterPy,
-  };
-  const zhStyle = {
-    fontSize: metrics.zhSize,
-    lineHeight: metrics.zhLine,
-    color: metrics.colorZh,
-    letterSpacing: metrics.letterZh,
-  };
+  const { pyStyle, zhStyle } = lineStylesOf(metrics);
   return (
     <View style={{ marginTop: index === 0 ? metrics.firstTopGap : metrics.paraGap }}>
       <View
@@ -53,7 +79,7 @@ export const PinyinParagraph = memo(function PinyinParagraph({
         accessibilityLabel={`第 ${index + 1} 段 拼音与汉字`}
       >
         {duanluo.map((unit, i) => (
-          <View key={i} style={[styles.box, { width: boxWidthOf(i, rowWidth, metrics.boxW) }]}>
+          <View key={i} style={boxStyleOf(boxWidthOf(i, rowWidth, metrics.boxW))}>
             <Text style={pyStyle} numberOfLines={1} ellipsizeMode="clip">
               {unit.pyTone}
             </Text>
