@@ -1,5 +1,8 @@
 import type { AppDispatch } from '@/app/store';
-import { PlayerState, TrackPlayer } from '@/platform/trackPlayer';
+import { TrackPlayer } from '@/platform/trackPlayer';
+import type { PlayerState } from '@/platform/trackPlayer';
+
+import { ignoringFailure, isPlaying, readOr } from './playerCalls';
 
 // Fast-forward ten seconds, opening the progress panel on the way. The player may report in
 // seconds or in milliseconds: a reading above 6000 is taken as milliseconds.
@@ -8,24 +11,9 @@ const STEP_SECONDS = 10;
 const MILLISECOND_READING = 6000;
 const END_MARGIN_SECONDS = 0.2;
 
-async function stateOrUnknown(): Promise<PlayerState | undefined> {
-  try {
-    return await TrackPlayer.getState();
-  } catch {
-    return undefined;
-  }
-}
-
-const isPlaying = (state: PlayerState | undefined) =>
-  state === PlayerState.Playing || state === PlayerState.Buffering;
-
-async function ignoringFailure(command: () => Promise<void>): Promise<void> {
-  try {
-    await command();
-  } catch {
-    // the procedure goes on without it
-  }
-}
+/** The playback state; a failed read counts as unknown. */
+const stateOrUnknown = () =>
+  readOr<PlayerState | undefined>(() => TrackPlayer.getState(), undefined);
 
 const asNumber = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -1,6 +1,8 @@
 import type { AppDispatch } from '@/app/store';
 import { PlayerEvent, PlayerState, TrackPlayer } from '@/platform/trackPlayer';
 
+import { ignoringFailure, readOr } from './playerCalls';
+
 // What the reading screen does with the narration player's events while it is open: keep the
 // position and length in the model, and rewind a finished narration, shown as stopped.
 
@@ -8,14 +10,6 @@ const END_MARGIN_SECONDS = 0.2;
 
 const secondsOf = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-
-async function quietly(command: () => Promise<unknown>): Promise<unknown> {
-  try {
-    return await command();
-  } catch {
-    return undefined;
-  }
-}
 
 /** Installs the three listeners; the result removes them. */
 export function installNarrationListeners(dispatch: AppDispatch): () => void {
@@ -28,8 +22,8 @@ export function installNarrationListeners(dispatch: AppDispatch): () => void {
   };
   const subscriptions = [
     TrackPlayer.addEventListener(PlayerEvent.QueueEnded, async () => {
-      await quietly(() => TrackPlayer.pause());
-      await quietly(() => TrackPlayer.seekTo(0));
+      await ignoringFailure(() => TrackPlayer.pause());
+      await ignoringFailure(() => TrackPlayer.seekTo(0));
       showStopped();
     }),
     TrackPlayer.addEventListener(PlayerEvent.Progress, ({ position, duration }) => {
@@ -38,10 +32,10 @@ export function installNarrationListeners(dispatch: AppDispatch): () => void {
     }),
     TrackPlayer.addEventListener(PlayerEvent.StateChanged, async ({ state }) => {
       if (state !== PlayerState.Ended && state !== PlayerState.Paused) return;
-      const position = secondsOf(await quietly(() => TrackPlayer.getPosition()));
-      const duration = secondsOf(await quietly(() => TrackPlayer.getDuration()));
+      const position = secondsOf(await readOr(() => TrackPlayer.getPosition(), 0));
+      const duration = secondsOf(await readOr(() => TrackPlayer.getDuration(), 0));
       if (duration > 0 && position >= duration - END_MARGIN_SECONDS) {
-        await quietly(() => TrackPlayer.seekTo(0));
+        await ignoringFailure(() => TrackPlayer.seekTo(0));
         showStopped();
       }
     }),
