@@ -56,6 +56,9 @@ export function KitProvider({ children }: { children: ReactNode }) {
   return children;
 }
 
+/** The icon fonts: there is nothing to fetch under Jest. */
+export async function loadIconFonts(): Promise<void> {}
+
 export function removePortal(key: number): void {
   removedKeys.push(key);
 }
