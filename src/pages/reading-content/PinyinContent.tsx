@@ -10,11 +10,11 @@ import { usePinyinMetrics, type PinyinMetrics } from './usePinyinMetrics';
 
 const lineStyles = new WeakMap<PinyinMetrics, { pyStyle: TextStyle; zhStyle: TextStyle }>();
 
-/** The two lines' styles, one pair for every paragraph drawn with the same metrics. */
+/** The two lines' styles, registered once for every paragraph drawn with the same metrics. */
 function lineStylesOf(metrics: PinyinMetrics) {
   let pair = lineStyles.get(metrics);
   if (!pair) {
-    pair = {
+    pair = StyleSheet.create({
       pyStyle: {
         fontSize: metrics.pySize,
         lineHeight: metrics.pyLine,
@@ -27,7 +27,7 @@ function lineStylesOf(metrics: PinyinMetrics) {
         color: metrics.colorZh,
         letterSpacing: metrics.letterZh,
       },
-    };
+    });
     lineStyles.set(metrics, pair);
   }
   return pair;
@@ -45,13 +45,13 @@ export function boxWidthOf(index: number, width: number, boxW: number): number {
 
 type ParagraphProps = { duanluo: PinyinChar[]; metrics: PinyinMetrics; index: number };
 
-// A grid holds thousands of boxes of two or three widths: each width keeps one style object,
-// so the platform resolves it once rather than once per box.
-const boxStyles = new Map<number, ViewStyle[]>();
-function boxStyleOf(width: number): ViewStyle[] {
+// A grid holds thousands of boxes of two or three widths: each width keeps one registered
+// style, which the platform resolves once rather than once per box.
+const boxStyles = new Map<number, ViewStyle>();
+function boxStyleOf(width: number): ViewStyle {
   let style = boxStyles.get(width);
   if (!style) {
-    style = [styles.box, { width }];
+    style = StyleSheet.create({ box: { alignItems: 'center', width } }).box;
     boxStyles.set(width, style);
   }
   return style;
@@ -170,5 +170,4 @@ const keyOfIndex = (_item: PinyinChar[], index: number) => String(index);
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', flexWrap: 'wrap' },
-  box: { alignItems: 'center' },
 });
