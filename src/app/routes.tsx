@@ -18,6 +18,7 @@ import { Register } from '@/pages/account/Register';
 import { UnbindWechat } from '@/pages/account/UnbindWechat';
 import { VerifyBindPhone } from '@/pages/account/VerifyBindPhone';
 import { ReadingStats } from '@/pages/stats/ReadingStats';
+import { Subscribe } from '@/pages/subscribe/Subscribe';
 // The statistics sample data are drawn when their module loads: at start-up, not when
 // their screen first opens.
 import '@/pages/stats/mockStatistics';
@@ -62,7 +63,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ReadingContent', '常规阅读'),
   route('ReadingContentBreakthrough', '答题闯关'),
   route('ScriptKill', '剧本杀'),
-  route('Subscribe', '订阅服务'),
+  route('Subscribe', '订阅服务', Subscribe),
   route('Notification', '消息通知'),
   route('NotificationDetail', '消息详情'),
   route('CustomerService', '联系我们'),
