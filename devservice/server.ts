@@ -8,6 +8,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { familyRoutes } from './routes/family';
 import { pageRoutes } from './routes/pages';
+import { storeRoutes } from './routes/store';
 import { wechatRoutes } from './routes/wechat';
 import { Service } from './service';
 import type { TokenSettings } from './tokens';
@@ -50,6 +51,7 @@ export function createServer(options: ServerOptions) {
   app.use(accountRoutes(service));
   app.use(catalogueRoutes(service));
   app.use(familyRoutes(service));
+  app.use(storeRoutes(service));
   app.use('/api', (_req: Request, res: Response) => {
     res.status(404).json(fail(CODES.NOT_FOUND, '接口不存在'));
   });

@@ -5,6 +5,7 @@ import { FamilyGroups } from './family';
 import catalogueFixture from './fixtures/catalogue.json' with { type: 'json' };
 import progressFixture from './fixtures/progress.json' with { type: 'json' };
 import usersFixture from './fixtures/users.json' with { type: 'json' };
+import { Subscriptions } from './subscriptions';
 import { newProfile } from './users';
 import type { UserProfile, UserRecord } from './users';
 
@@ -43,6 +44,7 @@ export class Store {
   users = new Map<string, UserRecord>();
   progress = new Map<string, Progress>();
   readonly family = new FamilyGroups((id) => this.users.get(id));
+  readonly subscriptions = new Subscriptions(this.catalogue);
   // Never reused, so that a deleted account's tokens cannot name a new one.
   private lastUserId = 0;
 
@@ -65,6 +67,7 @@ export class Store {
       ),
     );
     this.family.reset();
+    this.subscriptions.reset();
   }
 
   userByPhone(phone: string): UserRecord | undefined {
