@@ -62,11 +62,6 @@ export function PlanCard({ plan, onOpen }: Props) {
         plan.recommended ? { borderColor: brand, borderWidth: 2 } : styles.plainBorder,
       ]}
     >
-      {plan.recommended && (
-        <View style={[styles.badge, { backgroundColor: brand }]}>
-          <Text style={styles.badgeText}>推荐</Text>
-        </View>
-      )}
       <View style={styles.header}>
         <Text style={[TITLE_1, styles.name]}>{plan.name}</Text>
         <PriceText plan={plan} figureStyle={TITLE_1} unitStyle={TITLE_5} />
@@ -85,6 +80,12 @@ export function PlanCard({ plan, onOpen }: Props) {
       >
         <Text style={[BUTTON_TEXT, styles.buttonText]}>查看详情</Text>
       </Pressable>
+      {/* last, so that it draws over the border it sits across */}
+      {plan.recommended && (
+        <View style={[styles.badge, { backgroundColor: brand }]}>
+          <Text style={styles.badgeText}>推荐</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
