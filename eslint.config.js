@@ -9,6 +9,7 @@ const PLATFORM_ONLY = [
   '@react-native-async-storage/async-storage',
   'expo-device',
   'expo-audio',
+  'expo-haptics',
   'expo-constants',
   'expo-font',
   'react-native-safe-area-context',

@@ -86,3 +86,16 @@ it('lets a toast in a dialog go when its time is up', async () => {
   expect(screen.queryByText('注销失败')).toBeNull();
   expect(dialog('第一个')).toBeTruthy();
 });
+
+it('keeps a toast taken away as its dialog closes away, in the same update', async () => {
+  const view = await show(['第一个']);
+  let key = 0;
+  act(() => {
+    key = toast.loading('添加中…', 60);
+  });
+  act(() => {
+    removePortal(key);
+    view.rerender(<Page dialogs={[]} />);
+  });
+  expect(screen.queryByText('添加中…')).toBeNull();
+});

@@ -27,6 +27,9 @@ export type BrowserDevice = {
    * are used up the last one repeats. Unset, the data are drawn at random.
    */
   statisticsDraws?: number[];
+  /** The device has no haptic facility, so cues fall back to vibration (default false). */
+  hapticsMissing?: boolean;
+  /** Notes of every call, haptic cues ("Haptics", "Vibration") and sounds ("Sound") too. */
   calls: NativeCall[];
   /** What the next WeChat payments answer, one entry per payment (default errCode 0). */
   wechatPayAnswers?: { errCode?: number; errStr?: string }[];

@@ -23,6 +23,8 @@ type Placed = {
   rootKey?: number;
   /** each drawing counts up, so the callbacks of a replaced drawing do nothing */
   drawing: number;
+  /** taken away, though its drawing may not have left the screen yet */
+  removed?: boolean;
 };
 
 const layers: Layer[] = [];
@@ -74,6 +76,9 @@ export function removeToast(key: number): void {
   }
   const entry = placed.get(key);
   if (!entry) return;
+  // The layer's own removal lands with the next render: a layer closing before then
+  // must not draw the toast again beneath it.
+  entry.removed = true;
   if (entry.layer) entry.layer.manager.unmount(key);
   else if (entry.rootKey !== undefined) Portal.remove(entry.rootKey);
 }
@@ -91,7 +96,7 @@ export function ToastLayer() {
     return () => {
       layers.splice(layers.indexOf(layer), 1);
       for (const [key, entry] of placed) {
-        if (entry.layer === layer) draw(key, entry, layers.at(-1));
+        if (entry.layer === layer && !entry.removed) draw(key, entry, layers.at(-1));
       }
     };
   }, []);

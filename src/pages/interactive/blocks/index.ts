@@ -1,0 +1,6 @@
+// The block components of an interactive story, each exported under its own name:
+// TitleBlock, TextBlock, ReferenceBlock, SingleImageBlock, CarouselImageBlock and
+// SingleVideoBlock draw content; QuizBlock, JudgeBlock, ImageChoiceBlock and
+// ImageJudgeBlock ask questions. ContentRenderer draws a block only once its component is
+// exported here, and gives it the inputs below.
+export type { ContentBlockProps, QuestionBlockProps } from '../blockContract';

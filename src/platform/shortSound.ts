@@ -1,0 +1,8 @@
+export {
+  createShortSound,
+  setSoundCategory,
+  shortSoundsAvailable,
+  type ShortSound,
+  type SoundAsset,
+  type SoundCategory,
+} from './expoShortSound';
