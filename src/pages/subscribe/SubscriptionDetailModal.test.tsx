@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { payWithAlipay } from '@/platform/alipay';
 import { showAlert } from '@/platform/alerts';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { isWechatInstalled, wechatPay } from '@/platform/wechatSdk';
-import { payWithAlipay } from '@/platform/alipay';
+import * as serviceApi from '@/services/serviceApi';
 import { openLoadingToasts, resetToasts, shownToasts } from '@/testing/fakeKit';
 import { okReply } from '@/testing/fakeService';
 import { COURSES, fakeStoreService } from '@/testing/fakeStoreService';
@@ -123,6 +124,17 @@ describe('a per-course plan', () => {
     expect(screen.queryByText('加载专题…')).toBeNull();
     expect(screen.getByText('暂无可选专题')).toBeTruthy();
     expect(purchase()).toBeDisabled();
+  });
+
+  it('logs a course fetch that throws and offers no course', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failure = new Error('boom');
+    jest.spyOn(serviceApi, 'findPlanBindCourses').mockRejectedValueOnce(failure);
+    await openStore();
+    await openPlan('专题年卡');
+    expect(warn).toHaveBeenCalledWith('加载专题失败：', failure);
+    expect(screen.getByText('暂无可选专题')).toBeTruthy();
+    warn.mockRestore();
   });
 
   it('keeps a late course list of the plan shown before from showing', async () => {
@@ -361,6 +373,9 @@ describe('a site-wide plan', () => {
     fireEvent.press(screen.getByRole('button', { name: '支付宝' }));
     await settle();
     expect(alerts()).toEqual([alert]);
+    expect(warn.mock.calls.map(([prefix]) => prefix)).toEqual(
+      alert[0] === '打开失败' ? ['openURL error:'] : [],
+    );
     warn.mockRestore();
   });
 });

@@ -229,7 +229,7 @@ function CourseChoice({ loading, courses, chosenId, onChoose }: CourseChoiceProp
   if (courses.length === 0) return <Text style={[text, styles.faint]}>暂无可选专题</Text>;
   const brand = theme.Colors.primary;
   return (
-    <View accessibilityRole="radiogroup" style={styles.courses}>
+    <View accessibilityRole="radiogroup" accessibilityLabel="选择专题" style={styles.courses}>
       {courses.map((course) => {
         const chosen = course.id === chosenId;
         return (
