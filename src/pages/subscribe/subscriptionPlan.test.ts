@@ -17,6 +17,11 @@ describe('normalizePlan', () => {
     ['no id at all', { name: 'x' }, { id: '' }],
     ['a price sent as the text 19.90', { ...base, price: '19.90' }, { price: 19.9 }],
     ['no price', { name: 'x' }, { price: 0, periodMonths: 1 }],
+    [
+      'a price and period that are no numbers',
+      { price: '面议', periodMonths: 'x' },
+      { price: 0, periodMonths: 1 },
+    ],
     ['a period sent as the text 12', { ...base, periodMonths: '12' }, { periodMonths: 12 }],
     ['no name', { planId: 1 }, { name: '未命名套餐' }],
     ['a null name', { planId: 1, name: null }, { name: '未命名套餐' }],
