@@ -8,6 +8,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { familyRoutes } from './routes/family';
 import { pageRoutes } from './routes/pages';
+import { readingRoutes } from './routes/reading';
 import { storeRoutes } from './routes/store';
 import { wechatRoutes } from './routes/wechat';
 import { Service } from './service';
@@ -50,6 +51,7 @@ export function createServer(options: ServerOptions) {
   app.use(wechatRoutes(service));
   app.use(accountRoutes(service));
   app.use(catalogueRoutes(service));
+  app.use(readingRoutes(service));
   app.use(familyRoutes(service));
   app.use(storeRoutes(service));
   app.use('/api', (_req: Request, res: Response) => {

@@ -2,6 +2,8 @@ import { Catalogue } from './catalogue';
 import type { CatalogueFixture } from './catalogue';
 import { dateText, daysBefore } from './dates';
 import { FamilyGroups } from './family';
+import { ReadingAnswers } from './readingAnswers';
+import { Readings } from './readings';
 import catalogueFixture from './fixtures/catalogue.json' with { type: 'json' };
 import progressFixture from './fixtures/progress.json' with { type: 'json' };
 import usersFixture from './fixtures/users.json' with { type: 'json' };
@@ -41,6 +43,9 @@ function emptyProgress(): Progress {
 export class Store {
   /** Read only: nothing changes the catalogue. */
   readonly catalogue = new Catalogue(catalogueFixture as CatalogueFixture);
+  /** Read only, like the catalogue. */
+  readonly readings = new Readings(this.catalogue);
+  readonly readingAnswers = new ReadingAnswers();
   users = new Map<string, UserRecord>();
   progress = new Map<string, Progress>();
   readonly family = new FamilyGroups((id) => this.users.get(id));
@@ -53,6 +58,7 @@ export class Store {
   }
 
   reset(): void {
+    this.readingAnswers.reset();
     this.users = new Map(
       (structuredClone(usersFixture) as UserRecord[]).map((user) => [user.profile.id, user]),
     );
@@ -87,6 +93,7 @@ export class Store {
   removeUser(id: string): void {
     this.users.delete(id);
     this.progress.delete(id);
+    this.readingAnswers.removeUser(id);
   }
 
   progressOf(userId: string): Progress {
