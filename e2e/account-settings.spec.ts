@@ -78,7 +78,7 @@ test('changes the password: the old one stops working, the new one signs in', as
   await signInWithPassword(page, demo.phone, demo.password);
   await page.goto('/ChangePassword');
   const passwordFields = page.getByPlaceholder('请输入密码', { exact: true });
-  // all() does not wait: the form must have drawn both fields first
+  // all() takes what is there at once: the screen must have drawn its fields first
   await expect(passwordFields).toHaveCount(2);
   const [oldField, newField] = await passwordFields.all();
   await oldField!.fill(demo.password);

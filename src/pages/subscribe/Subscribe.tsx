@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SegmentedTabs } from '@/components/SegmentedTabs';
-import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/pages/account/AccountTitleBar';
+import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
 import { theme } from '@/theme/theme';
 
 import { MySubscriptions } from './MySubscriptions';

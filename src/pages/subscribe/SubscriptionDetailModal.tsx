@@ -7,7 +7,7 @@ import { toHomeTab } from '@/app/navigationShortcuts';
 import { AppModal } from '@/components/AppModal';
 import { useLive } from '@/components/useLive';
 import { useSinglePress } from '@/components/useSinglePress';
-import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/pages/account/AccountTitleBar';
+import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
 import { showAlert } from '@/platform/alerts';
 import { Icon } from '@/platform/icons';
 import { canOpenUrl, openUrl } from '@/platform/linking';
