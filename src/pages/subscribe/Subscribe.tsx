@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SegmentedTabs } from '@/components/SegmentedTabs';
 import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
+import { SegmentedTabs } from '@/components/SegmentedTabs';
 import { theme } from '@/theme/theme';
 
 import { MySubscriptions } from './MySubscriptions';

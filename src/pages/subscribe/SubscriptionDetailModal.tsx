@@ -4,10 +4,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { RootNavigation } from '@/app/navigation';
 import { toHomeTab } from '@/app/navigationShortcuts';
+import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
 import { AppModal } from '@/components/AppModal';
 import { useLive } from '@/components/useLive';
 import { useSinglePress } from '@/components/useSinglePress';
-import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
 import { showAlert } from '@/platform/alerts';
 import { Icon } from '@/platform/icons';
 import { canOpenUrl, openUrl } from '@/platform/linking';
