@@ -9,6 +9,7 @@ import { devRoutes } from './routes/dev';
 import { familyRoutes } from './routes/family';
 import { pageRoutes } from './routes/pages';
 import { readingRoutes } from './routes/reading';
+import { requestRoutes } from './routes/requests';
 import { storeRoutes } from './routes/store';
 import { uploadRoutes } from './routes/uploads';
 import { wechatRoutes } from './routes/wechat';
@@ -56,6 +57,7 @@ export function createServer(options: ServerOptions) {
   app.use(familyRoutes(service));
   app.use(storeRoutes(service));
   app.use(uploadRoutes(service));
+  app.use(requestRoutes(service));
   app.use('/api', (_req: Request, res: Response) => {
     res.status(404).json(fail(CODES.NOT_FOUND, '接口不存在'));
   });

@@ -7,6 +7,7 @@ import { Readings } from './readings';
 import catalogueFixture from './fixtures/catalogue.json' with { type: 'json' };
 import progressFixture from './fixtures/progress.json' with { type: 'json' };
 import usersFixture from './fixtures/users.json' with { type: 'json' };
+import { MemberRequests } from './memberRequests';
 import { Subscriptions } from './subscriptions';
 import { newProfile } from './users';
 import type { UserProfile, UserRecord } from './users';
@@ -49,6 +50,7 @@ export class Store {
   users = new Map<string, UserRecord>();
   progress = new Map<string, Progress>();
   readonly family = new FamilyGroups((id) => this.users.get(id));
+  readonly requests = new MemberRequests();
   readonly subscriptions = new Subscriptions(this.catalogue);
   // Never reused, so that a deleted account's tokens cannot name a new one.
   private lastUserId = 0;
@@ -73,6 +75,7 @@ export class Store {
       ),
     );
     this.family.reset();
+    this.requests.reset();
     this.subscriptions.reset();
   }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-/** True while the component is mounted: replies that come later change nothing visible. */
+/** True while the screen is mounted: replies that come later change nothing visible. */
 export function useLive(): RefObject<boolean> {
   const live = useRef(true);
   useEffect(() => {
