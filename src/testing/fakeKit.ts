@@ -56,8 +56,10 @@ export function KitProvider({ children }: { children: ReactNode }) {
   return children;
 }
 
-/** The icon fonts: there is nothing to fetch under Jest. */
+/** Icons draw without their fonts under Jest. */
 export async function loadIconFonts(): Promise<void> {}
+
+export function loadIconFontsWhenIdle(): void {}
 
 export function removePortal(key: number): void {
   removedKeys.push(key);
