@@ -58,7 +58,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   lazyRoute('CourseDetail', '课程详情', () => import('@/pages/course/CourseDetail')),
   lazyRoute('ArticleDetail', '章节详情', () => import('@/pages/course/ArticleDetail')),
   lazyRoute('InteractionRead', '互动阅读', undefined, interactiveScreenId),
-  lazyRoute('ReadingContent', '常规阅读'),
+  lazyRoute('ReadingContent', '常规阅读', () => import('@/pages/reading-content/ReadingContent')),
   lazyRoute('ReadingContentBreakthrough', '答题闯关'),
   lazyRoute('ScriptKill', '剧本杀'),
   lazyRoute('Subscribe', '订阅服务', () => import('@/pages/subscribe/Subscribe')),
