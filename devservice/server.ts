@@ -10,6 +10,7 @@ import { familyRoutes } from './routes/family';
 import { pageRoutes } from './routes/pages';
 import { readingRoutes } from './routes/reading';
 import { requestRoutes } from './routes/requests';
+import { storeRoutes } from './routes/store';
 import { uploadRoutes } from './routes/uploads';
 import { wechatRoutes } from './routes/wechat';
 import { Service } from './service';
@@ -54,6 +55,7 @@ export function createServer(options: ServerOptions) {
   app.use(catalogueRoutes(service));
   app.use(readingRoutes(service));
   app.use(familyRoutes(service));
+  app.use(storeRoutes(service));
   app.use(uploadRoutes(service));
   app.use(requestRoutes(service));
   app.use('/api', (_req: Request, res: Response) => {

@@ -8,6 +8,7 @@ import catalogueFixture from './fixtures/catalogue.json' with { type: 'json' };
 import progressFixture from './fixtures/progress.json' with { type: 'json' };
 import usersFixture from './fixtures/users.json' with { type: 'json' };
 import { MemberRequests } from './memberRequests';
+import { Subscriptions } from './subscriptions';
 import { newProfile } from './users';
 import type { UserProfile, UserRecord } from './users';
 
@@ -50,6 +51,7 @@ export class Store {
   progress = new Map<string, Progress>();
   readonly family = new FamilyGroups((id) => this.users.get(id));
   readonly requests = new MemberRequests();
+  readonly subscriptions = new Subscriptions(this.catalogue);
   // Never reused, so that a deleted account's tokens cannot name a new one.
   private lastUserId = 0;
 
@@ -74,6 +76,7 @@ export class Store {
     );
     this.family.reset();
     this.requests.reset();
+    this.subscriptions.reset();
   }
 
   userByPhone(phone: string): UserRecord | undefined {
