@@ -99,3 +99,20 @@ it('keeps a toast taken away as its dialog closes away, in the same update', asy
   });
   expect(screen.queryByText('添加中…')).toBeNull();
 });
+
+it('hides a dialog from assistive technology while another covers it', async () => {
+  const view = await show(['第一个', '第二个']);
+  const hidden = () =>
+    screen
+      .UNSAFE_getAllByType(Modal)
+      .map((modal) => [modal.props.visible, modal.props['aria-hidden']]);
+  expect(hidden()).toEqual([
+    [true, true],
+    [true, false],
+  ]);
+  view.rerender(<Page dialogs={['第一个']} />);
+  expect(hidden()).toEqual([
+    [true, false],
+    [false, false],
+  ]);
+});

@@ -3,7 +3,8 @@ import Portal from '@ant-design/react-native/lib/portal';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
 import ToastContainer from '@ant-design/react-native/lib/toast/ToastContainer';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The kit draws its toasts in one layer at the root of the app, and on phones the
@@ -16,9 +17,14 @@ import { StyleSheet, View } from 'react-native';
 // Each layer is a polite live region, there before its toasts are: a screen reader reads
 // every toast drawn in it. The app's root holds a layer of its own over the kit, so that
 // the toasts outside dialogs are read too; the kit's root layer serves only where no layer
-// is mounted.
+// is mounted. A layer covers the screen only while it holds a toast: an empty one over
+// the page would hide what lies beneath it from tools that look at what is on top.
 
-type Layer = { manager: PortalManager };
+type Layer = {
+  manager: PortalManager;
+  /** counts a toast drawn in the layer (1) or gone from it (-1) */
+  hold: (change: 1 | -1) => void;
+};
 
 type Placed = {
   props: ToastShowProps;
@@ -55,7 +61,12 @@ function draw(key: number, entry: Placed, layer: Layer | undefined): void {
   if (layer) {
     entry.layer = layer;
     entry.rootKey = undefined;
-    layer.manager.mount(key, <ToastContainer {...props} />);
+    layer.manager.mount(
+      key,
+      <Held layer={layer}>
+        <ToastContainer {...props} />
+      </Held>,
+    );
   } else {
     entry.layer = null;
     entry.rootKey = Toast.show(props);
@@ -95,9 +106,13 @@ export function removeToast(key: number): void {
  */
 export function ToastLayer({ root = false }: { root?: boolean }) {
   const manager = useRef<PortalManager>(null);
+  const [held, setHeld] = useState(0);
   // A layout effect: its clean-up runs before the toasts inside unmount, so they can move.
   useLayoutEffect(() => {
-    const layer: Layer = { manager: manager.current! };
+    const layer: Layer = {
+      manager: manager.current!,
+      hold: (change) => setHeld((count) => count + change),
+    };
     if (root) layers.unshift(layer);
     else layers.push(layer);
     return () => {
@@ -110,7 +125,7 @@ export function ToastLayer({ root = false }: { root?: boolean }) {
   return (
     <View
       pointerEvents="box-none"
-      style={StyleSheet.absoluteFill}
+      style={held > 0 ? StyleSheet.absoluteFill : styles.empty}
       aria-live="polite"
       testID={root ? 'root-toast-layer' : 'toast-layer'}
     >
@@ -118,3 +133,16 @@ export function ToastLayer({ root = false }: { root?: boolean }) {
     </View>
   );
 }
+
+/** A toast while it is drawn in a layer. */
+function Held({ layer, children }: { layer: Layer; children: ReactNode }) {
+  useLayoutEffect(() => {
+    layer.hold(1);
+    return () => layer.hold(-1);
+  }, [layer]);
+  return children;
+}
+
+const styles = StyleSheet.create({
+  empty: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
+});
