@@ -86,13 +86,14 @@ it('shows dialog 2 over dialog 1 after 不同意', async () => {
 it('draws each dialog on a modal of its own, fading in, named by its title', async () => {
   await mount();
   fireEvent.press(screen.getByText('不同意'));
-  expect(modals().map((modal) => modal.props)).toEqual([
-    expect.objectContaining({
-      transparent: true,
-      animationType: 'fade',
-      'aria-label': '个人信息保护政策',
-    }),
-    expect.objectContaining({ transparent: true, animationType: 'fade', 'aria-label': '温馨提示' }),
+  const shape = ({ props }: { props: Record<string, unknown> }) => ({
+    transparent: props.transparent,
+    animationType: props.animationType,
+    name: props['aria-label'],
+  });
+  expect(modals().map(shape)).toEqual([
+    { transparent: true, animationType: 'fade', name: '个人信息保护政策' },
+    { transparent: true, animationType: 'fade', name: '温馨提示' },
   ]);
 });
 
