@@ -112,10 +112,9 @@ it('names the dock button by what it will do, and puts the back button before th
   openCourse();
   fireEvent.press(await screen.findByRole('button', { name: '全部展开' }));
   expect(await screen.findByRole('button', { name: '全部收起' })).toBeTruthy();
-  const buttons = screen.getAllByRole('button');
-  expect(buttons.length).toBeGreaterThan(2);
-  expect(buttons[0]).toBe(screen.getByRole('button', { name: '返回' }));
-  expect(buttons.at(-1)).toBe(screen.getByRole('button', { name: '全部收起' }));
+  const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+  expect(names.length).toBeGreaterThan(2);
+  expect([names[0], names.at(-1)]).toEqual(['返回', '全部收起']);
 });
 
 it('after a failed load shows the failure with a way to try again, and can go back', async () => {
