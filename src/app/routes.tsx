@@ -12,6 +12,8 @@ import { ForgotPassword } from '@/pages/account/ForgotPassword';
 import { Login } from '@/pages/account/Login';
 import { WimoIntro } from '@/pages/account/WimoIntro';
 import { MainTabs } from '@/pages/home/MainTabs';
+import { NextArticlePage } from '@/pages/interactive/NextArticlePage';
+import { ReadingPage } from '@/pages/interactive/ReadingPage';
 import { PersonalInfoChecklist } from '@/pages/account/PersonalInfoChecklist';
 import { PersonalizedSettings } from '@/pages/account/PersonalizedSettings';
 import { Register } from '@/pages/account/Register';
@@ -58,7 +60,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('MainTabs', '首页Tabs', MainTabs),
   route('CourseDetail', '课程详情', CourseDetail),
   route('ArticleDetail', '章节详情', ArticleDetail),
-  route('InteractionRead', '互动阅读', undefined, interactiveScreenId),
+  route('InteractionRead', '互动阅读', ReadingPage, interactiveScreenId),
   route('ReadingContent', '常规阅读'),
   route('ReadingContentBreakthrough', '答题闯关'),
   route('ScriptKill', '剧本杀'),
@@ -76,7 +78,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('StudyAid', '助学通道'),
   route('WimoIntro', '维墨说明', WimoIntro),
   route('BindPhoneAfterWx', '微信后绑定手机号', BindPhoneAfterWx),
-  route('NextArticlePage', '下一篇'),
+  route('NextArticlePage', '下一篇', NextArticlePage),
   route('PersonalizedSettings', '个性化设置', PersonalizedSettings),
   route('PersonalInfoChecklist', '个人信息收集清单', PersonalInfoChecklist),
   route('DeleteAccountIntro', '注销账号', DeleteAccountIntro),
