@@ -7,6 +7,7 @@ import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { familyRoutes } from './routes/family';
+import { interactiveRoutes } from './routes/interactive';
 import { pageRoutes } from './routes/pages';
 import { wechatRoutes } from './routes/wechat';
 import { Service } from './service';
@@ -49,6 +50,7 @@ export function createServer(options: ServerOptions) {
   app.use(wechatRoutes(service));
   app.use(accountRoutes(service));
   app.use(catalogueRoutes(service));
+  app.use(interactiveRoutes(service));
   app.use(familyRoutes(service));
   app.use('/api', (_req: Request, res: Response) => {
     res.status(404).json(fail(CODES.NOT_FOUND, '接口不存在'));

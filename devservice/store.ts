@@ -2,9 +2,11 @@ import { Catalogue } from './catalogue';
 import type { CatalogueFixture } from './catalogue';
 import { dateText, daysBefore } from './dates';
 import { FamilyGroups } from './family';
+import { InteractiveAnswers } from './interactiveAnswers';
 import catalogueFixture from './fixtures/catalogue.json' with { type: 'json' };
 import progressFixture from './fixtures/progress.json' with { type: 'json' };
 import usersFixture from './fixtures/users.json' with { type: 'json' };
+import { Stories } from './stories';
 import { newProfile } from './users';
 import type { UserProfile, UserRecord } from './users';
 
@@ -40,6 +42,9 @@ function emptyProgress(): Progress {
 export class Store {
   /** Read only: nothing changes the catalogue. */
   readonly catalogue = new Catalogue(catalogueFixture as CatalogueFixture);
+  /** Read only, like the catalogue. */
+  readonly stories = new Stories(this.catalogue);
+  readonly interactiveAnswers = new InteractiveAnswers();
   users = new Map<string, UserRecord>();
   progress = new Map<string, Progress>();
   readonly family = new FamilyGroups((id) => this.users.get(id));
@@ -51,6 +56,7 @@ export class Store {
   }
 
   reset(): void {
+    this.interactiveAnswers.reset();
     this.users = new Map(
       (structuredClone(usersFixture) as UserRecord[]).map((user) => [user.profile.id, user]),
     );
@@ -84,6 +90,7 @@ export class Store {
   removeUser(id: string): void {
     this.users.delete(id);
     this.progress.delete(id);
+    this.interactiveAnswers.removeUser(id);
   }
 
   progressOf(userId: string): Progress {
