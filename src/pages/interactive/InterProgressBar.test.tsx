@@ -27,7 +27,7 @@ it.each([
 ])('shows %p as a fill of %s, read out as %p', (progress, width, now) => {
   render(<InterProgressBar progress={progress} testID="bar" />);
   expect(fillWidth()).toBe(width);
-  expect(screen.getByRole('progressbar', { name: '阅读进度' }).props.accessibilityValue).toEqual({
+  expect(screen.getByRole('progressbar', { name: '阅读进度' })).toHaveAccessibilityValue({
     min: 0,
     max: 100,
     now,

@@ -74,7 +74,9 @@ export function InterProgressBar({
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="阅读进度"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(percent)}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.track, { height, borderRadius: radius, backgroundColor: trackColor }, style]}
       testID={testID}

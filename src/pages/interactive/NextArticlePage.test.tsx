@@ -66,5 +66,7 @@ it('opens the course page in its place when none lies beneath, even without a co
     { name: 'InteractionRead', params: { articleId: 1112 } },
   ]);
   press();
-  await waitFor(() => expect(view.routeNames()).toEqual(['MainTabs', 'InteractionRead', 'CourseDetail']));
+  await waitFor(() =>
+    expect(view.routeNames()).toEqual(['MainTabs', 'InteractionRead', 'CourseDetail']),
+  );
 });

@@ -321,7 +321,7 @@ describe('finishing', () => {
     expect(service.to(DETAIL)).toHaveLength(2);
     expect(screen.getByText('对 q1')).toBeTruthy();
     expect(screen.queryByText('错 q2')).toBeNull();
-    expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(0);
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
   });
 });
 

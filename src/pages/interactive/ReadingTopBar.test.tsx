@@ -22,5 +22,5 @@ it.each([
   );
   fireEvent.press(screen.getByRole('button', { name: label }));
   expect(went).toEqual([`${where} after impactMedium`]);
-  expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(40);
+  expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 40 });
 });

@@ -41,7 +41,7 @@ export function SingleVideoBlock({ block }: ContentBlockProps) {
           controls={controls !== false}
           onNaturalSize={given === null ? (size) => setLoadedRatio(ratioOf(size)) : undefined}
           onFirstFrame={() => setFirstFrameShown(true)}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           testID="video-player"
         />
         {posterUri !== null && !firstFrameShown && (
@@ -49,7 +49,7 @@ export function SingleVideoBlock({ block }: ContentBlockProps) {
             <Image
               source={{ uri: posterUri }}
               resizeMode="cover"
-              style={StyleSheet.absoluteFill}
+              style={styles.fill}
               testID="video-poster"
             />
           </View>
@@ -63,6 +63,8 @@ export function SingleVideoBlock({ block }: ContentBlockProps) {
 const styles = StyleSheet.create({
   block: { marginBottom: COMPONENT_GAP_BOTTOM },
   card: { width: '100%', backgroundColor: '#000', borderRadius: 8, overflow: 'hidden' },
+  // a video element keeps its own size unless given one
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   // the player's own controls beneath keep their touches
   poster: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
 });
