@@ -1,0 +1,214 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/support/chromium.ts';
+import { signInAtService, storeSessionInPage } from '../e2e/support/session.ts';
+
+// What an interactive story costs in the browser: from the detail reply to the 60th row of
+// a 60-block story (target: under 1 s), and the long tasks (over 50 ms) of every reveal
+// step of a 150-block story (target: none).
+// Usage: npx tsx bench/interactive.mts [--runs 5] [--port 12050]   (not part of npm test)
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    port: { type: 'string', default: process.env.BENCH_PORT ?? '12050' },
+  },
+});
+const RUNS = Math.max(1, Number(values.runs) || 5);
+const PORT = Number(values.port) || 12050;
+const ORIGIN = `http://127.0.0.1:${PORT}`;
+const ROOT = path.resolve(import.meta.dirname, '..');
+// the stand-in serves no folder whose name starts with a dot
+const OUT = mkdtempSync(path.join(tmpdir(), 'wimo-bench-interactive-'));
+const DETAIL = '/api/app/articles/detail/interactive';
+const STORY = '/InteractionRead?articleId=1013&storyId=81013';
+
+const paragraph =
+  '三角龙是一种吃植物的大恐龙。<br>它的头上长着三只角，脖子后面还有一块大大的骨板。</p>它走起路来慢吞吞的。';
+
+/** A story of `count` blocks; with `stepEvery`, every so many blocks a continue step. */
+function story(count: number, stepEvery = 0) {
+  const kinds = ['title', 'text', 'quote', 'text', 'image'];
+  const blocks = Array.from({ length: count }, (_, i) => {
+    if (i === count - 1 && stepEvery) return { id: `b${i}`, type: 'finishButton', order: i };
+    if (stepEvery && i % stepEvery === stepEvery - 1) {
+      return { id: `b${i}`, type: 'goOnButton', order: i };
+    }
+    const type = kinds[i % kinds.length];
+    const props =
+      type === 'image'
+        ? { src: `${ORIGIN}/static/images/stories/triceratops.png`, ratio: 4 / 3 }
+        : { content: type === 'title' ? `第 ${i + 1} 节` : paragraph, author: '恐龙小博士' };
+    return { id: `b${i}`, type, order: i, props };
+  });
+  return { code: 0, msg: 'ok', data: { content: { id: 81013 }, courseId: 101, blocks } };
+}
+
+function exportWeb() {
+  console.error('exporting the web build');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_BASE_URL: ORIGIN,
+    },
+  });
+  if (result.status !== 0) throw new Error('the web export failed');
+}
+
+async function startStandIn() {
+  const child = spawn('node', ['--import', 'tsx', 'devservice/main.ts'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      DEVSERVICE_PORT: String(PORT),
+      DEVSERVICE_WEB_ROOT: OUT,
+      DEVSERVICE_QUIET: '1',
+    },
+  });
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      if ((await fetch(`${ORIGIN}/__dev/health`)).ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill();
+  throw new Error(`the stand-in did not start on port ${PORT}`);
+}
+
+const script = (body: unknown) =>
+  fetch(`${ORIGIN}/__dev/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: DETAIL, body }),
+  });
+
+/**
+ * Notes every long task of the page from its start. (tsx names the functions it compiles
+ * through a helper, which the functions sent to the page must find there too.)
+ */
+const LONG_TASKS = `
+  globalThis.__name = (target) => target;
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/** Notes when each row of the story first appears. */
+const ROW_TIMES = `
+  window.__rowTimes = {};
+  new MutationObserver(() => {
+    for (const row of document.querySelectorAll('[data-testid^="flow-row-"]')) {
+      window.__rowTimes[row.dataset.testid] ??= performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+/** Milliseconds from the end of the detail reply to the row's first appearance. */
+async function replyToRow(page: Page, row: number): Promise<number> {
+  await page.locator(`[data-testid="flow-row-${row}"]`).waitFor({ state: 'attached' });
+  return page.evaluate(
+    ({ row, detail }) => {
+      const reply = performance
+        .getEntriesByType('resource')
+        .find((entry) => entry.name.includes(detail)) as PerformanceResourceTiming;
+      const shown = (window as unknown as { __rowTimes: Record<string, number> }).__rowTimes;
+      return shown[`flow-row-${row}`] - reply.responseEnd;
+    },
+    { row, detail: DETAIL },
+  );
+}
+
+const longTasksSince = (page: Page, since: number) =>
+  page.evaluate(
+    (since) =>
+      (
+        window as unknown as { __longTasks: { start: number; duration: number }[] }
+      ).__longTasks.filter((task) => task.start >= since),
+    since,
+  );
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+exportWeb();
+const standIn = await startStandIn();
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL: ORIGIN,
+  });
+  await context.addInitScript(LONG_TASKS + ROW_TIMES);
+  context.setDefaultTimeout(30_000);
+  const page = await context.newPage();
+  const session = await signInAtService(context.request);
+  await page.goto('/');
+  await storeSessionInPage(page, session as never);
+
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    await script(story(60));
+    await page.goto(STORY);
+    times.push(await replyToRow(page, 59));
+  }
+  console.log(
+    `detail reply → 60th row of a 60-block story: median ${median(times).toFixed(0)} ms, ` +
+      `slowest ${Math.max(...times).toFixed(0)} ms over ${RUNS} runs (target under 1000 ms)`,
+  );
+
+  await script(story(150, 10));
+  await page.goto(STORY);
+  await replyToRow(page, 9);
+  let steps = 1;
+  const perStep: number[] = [];
+  // the first step counts from the reply, not from the app's start
+  let from = await page.evaluate(
+    (detail) =>
+      (
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes(detail)) as PerformanceResourceTiming
+      ).responseEnd,
+    DETAIL,
+  );
+  const flow = page.getByTestId('content-flow').filter({ visible: true });
+  for (;;) {
+    await page.waitForTimeout(600); // the fades of the step
+    const tasks = await longTasksSince(page, from);
+    perStep.push(Math.max(0, ...tasks.map((task) => task.duration)));
+    const goOn = page.getByRole('button', { name: 'GO  ON' });
+    await flow.hover();
+    await page.mouse.wheel(0, 20000);
+    if (!(await goOn.isVisible().catch(() => false))) {
+      await goOn.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+    }
+    if (!(await goOn.isVisible())) break;
+    from = await page.evaluate(() => performance.now());
+    await goOn.click();
+    steps += 1;
+  }
+  const over = perStep.filter((ms) => ms > 50).length;
+  console.log(
+    `150-block story, ${steps} reveal steps: longest task per step (0: none over 50 ms) ` +
+      `${perStep.map((ms) => ms.toFixed(0)).join(', ')} ms; ${over} step(s) with a task over 50 ms (target 0)`,
+  );
+} finally {
+  await browser.close();
+  standIn.kill();
+  rmSync(OUT, { recursive: true, force: true });
+}
