@@ -9,6 +9,7 @@ const PLATFORM_ONLY = [
   '@react-native-async-storage/async-storage',
   'expo-device',
   'expo-audio',
+  'pinyin-pro',
   'expo-haptics',
   'expo-constants',
   'expo-font',

@@ -25,6 +25,8 @@ jest.mock('expo-audio', () => ({
     seekTo: jest.fn(async () => undefined),
     replace: jest.fn(),
     remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    currentStatus: { didJustFinish: false },
   })),
 }));
 

@@ -45,7 +45,8 @@ export type CatalogueFixture = {
   courses: CourseRecord[];
 };
 
-type PlacedArticle = { article: ArticleRecord; course: CourseRecord };
+/** An article where the outline holds it. */
+export type PlacedArticle = { article: ArticleRecord; course: CourseRecord; outlineId: number };
 
 function* walk(nodes: OutlineRecord[]): Generator<OutlineRecord> {
   for (const node of nodes) {
@@ -66,7 +67,9 @@ export class Catalogue {
     for (const course of fixture.courses) {
       this.courses.set(course.id, course);
       for (const node of walk(course.outline)) {
-        for (const article of node.articles) this.articles.set(article.id, { article, course });
+        for (const article of node.articles) {
+          this.articles.set(article.id, { article, course, outlineId: node.id });
+        }
       }
     }
   }

@@ -9,6 +9,8 @@ import { devRoutes } from './routes/dev';
 import { familyRoutes } from './routes/family';
 import { interactiveRoutes } from './routes/interactive';
 import { pageRoutes } from './routes/pages';
+import { readingRoutes } from './routes/reading';
+import { uploadRoutes } from './routes/uploads';
 import { wechatRoutes } from './routes/wechat';
 import { Service } from './service';
 import type { TokenSettings } from './tokens';
@@ -50,8 +52,10 @@ export function createServer(options: ServerOptions) {
   app.use(wechatRoutes(service));
   app.use(accountRoutes(service));
   app.use(catalogueRoutes(service));
+  app.use(readingRoutes(service));
   app.use(interactiveRoutes(service));
   app.use(familyRoutes(service));
+  app.use(uploadRoutes(service));
   app.use('/api', (_req: Request, res: Response) => {
     res.status(404).json(fail(CODES.NOT_FOUND, '接口不存在'));
   });

@@ -8,6 +8,7 @@ import { Scripts } from './scripting';
 import { SmsCodes } from './smsCodes';
 import { Store } from './store';
 import { Tokens } from './tokens';
+import { Uploads } from './uploads';
 import type { TokenSettings } from './tokens';
 import { profileReply } from './users';
 import type { UserRecord } from './users';
@@ -35,6 +36,7 @@ export class Service {
   readonly wechat = new Wechat();
   /** Proof that a user has just verified the current phone, for a phone change. */
   readonly changeTokens = new OneTimeTokens<{ userId: string }>('wimo-chg-');
+  readonly uploads = new Uploads();
   readonly tokens: Tokens;
   lifetimes: Lifetimes = { ...LIFETIMES };
 
@@ -52,6 +54,7 @@ export class Service {
     this.codes.clear();
     this.wechat.reset();
     this.changeTokens.clear();
+    this.uploads.clear();
     this.tokens.reset();
     this.tokens.settings = { ...this.initialTokenSettings };
     this.lifetimes = { ...LIFETIMES };

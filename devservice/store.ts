@@ -3,6 +3,8 @@ import type { CatalogueFixture } from './catalogue';
 import { dateText, daysBefore } from './dates';
 import { FamilyGroups } from './family';
 import { InteractiveAnswers } from './interactiveAnswers';
+import { ReadingAnswers } from './readingAnswers';
+import { Readings } from './readings';
 import catalogueFixture from './fixtures/catalogue.json' with { type: 'json' };
 import progressFixture from './fixtures/progress.json' with { type: 'json' };
 import usersFixture from './fixtures/users.json' with { type: 'json' };
@@ -43,6 +45,8 @@ export class Store {
   /** Read only: nothing changes the catalogue. */
   readonly catalogue = new Catalogue(catalogueFixture as CatalogueFixture);
   /** Read only, like the catalogue. */
+  readonly readings = new Readings(this.catalogue);
+  readonly readingAnswers = new ReadingAnswers();
   readonly stories = new Stories(this.catalogue);
   readonly interactiveAnswers = new InteractiveAnswers();
   users = new Map<string, UserRecord>();
@@ -56,6 +60,7 @@ export class Store {
   }
 
   reset(): void {
+    this.readingAnswers.reset();
     this.interactiveAnswers.reset();
     this.users = new Map(
       (structuredClone(usersFixture) as UserRecord[]).map((user) => [user.profile.id, user]),
@@ -90,6 +95,7 @@ export class Store {
   removeUser(id: string): void {
     this.users.delete(id);
     this.progress.delete(id);
+    this.readingAnswers.removeUser(id);
     this.interactiveAnswers.removeUser(id);
   }
 

@@ -77,7 +77,10 @@ test('changes the password: the old one stops working, the new one signs in', as
   const newPassword = 'changed-pass-3';
   await signInWithPassword(page, demo.phone, demo.password);
   await page.goto('/ChangePassword');
-  const [oldField, newField] = await page.getByPlaceholder('请输入密码', { exact: true }).all();
+  const passwordFields = page.getByPlaceholder('请输入密码', { exact: true });
+  // all() takes what is there at once: the screen must have drawn its fields first
+  await expect(passwordFields).toHaveCount(2);
+  const [oldField, newField] = await passwordFields.all();
   await oldField!.fill(demo.password);
   await newField!.fill(newPassword);
   await page.getByPlaceholder('请再次输入密码').fill(newPassword);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   expectMainTabsAlone,
   openSignIn,
+  openWechatPhoneBinding,
   passConsent,
   smsCodeField,
   smsSendButton,
@@ -95,11 +96,7 @@ test('WeChat sign-in of an account without a phone opens the phone binding', asy
   page,
   devservice,
 }) => {
-  await devservice.setWechatEntry('NEED_BIND_PHONE');
-  await openSignIn(page);
-  await page.getByTestId('agreement-tick').click();
-  await page.getByText('微信登录', { exact: true }).click();
-  await expect(page.getByText('绑定手机号', { exact: true })).toBeVisible();
+  await openWechatPhoneBinding(page, devservice);
   expect(await devservice.requestsTo('/api/app/auth/wechat/entry')).toHaveLength(1);
 });
 

@@ -1,4 +1,4 @@
-import { signInAtService, storeSessionInPage } from './support/session';
+import { signInAtService, signInExpiredAtService, storeSessionInPage } from './support/session';
 import { expect, test } from './support/test';
 
 test('a first start shows the loading view, then the sign-in screen', async ({
@@ -47,10 +47,7 @@ test('an expired access token is renewed once at start, then the main tabs open'
   request,
   devservice,
 }) => {
-  await devservice.setAccessTokenLifetime(1);
-  const session = await signInAtService(request);
-  // the renewed token lives long enough for the home tab's own requests
-  await devservice.setAccessTokenLifetime(600);
+  const session = await signInExpiredAtService(request, devservice);
   await page.goto('/');
   await expect(page.getByTestId('login-submit')).toBeVisible();
   // within a minute of its expiry a token counts as expired
@@ -68,7 +65,10 @@ test('with a session a screen opens by its address; without one every address le
 }) => {
   await page.goto('/CourseDetail?courseId=101');
   await expect(page.getByTestId('login-submit')).toBeVisible();
+  await expect(page).toHaveURL(/\/Login$/);
   await storeSessionInPage(page, await signInAtService(request));
+  await expect(page.getByText('思维构建')).toBeVisible();
+  await page.goto('/CourseDetail?courseId=101');
   await expect(page.getByText('认识恐龙')).toBeVisible();
   await page.goto('/MainTabs/Home');
   await expect(page.getByText('思维构建')).toBeVisible();

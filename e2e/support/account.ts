@@ -27,6 +27,15 @@ export async function expectMainTabsAlone(page: Page): Promise<void> {
   }
 }
 
+/** Signs in with WeChat as an account the service has no phone for: the phone binding shows. */
+export async function openWechatPhoneBinding(page: Page, devservice: DevService): Promise<void> {
+  await devservice.setWechatEntry('NEED_BIND_PHONE');
+  await openSignIn(page);
+  await page.getByTestId('agreement-tick').click();
+  await page.getByText('微信登录', { exact: true }).click();
+  await expect(page.getByText('绑定手机号', { exact: true })).toBeVisible();
+}
+
 export const smsSendButton = (page: Page) => page.getByTestId('sms-code-send');
 export const smsCodeField = (page: Page) => page.getByTestId('sms-code-input');
 

@@ -19,15 +19,30 @@ export async function signInAtService(request: APIRequestContext): Promise<Sessi
 }
 
 /**
+ * Signs the demo user in at the stand-in with an access token that already counts as
+ * expired (it ends within the minute); the tokens a refresh hands out later live long
+ * enough for a test.
+ */
+export async function signInExpiredAtService(
+  request: APIRequestContext,
+  devservice: DevService,
+): Promise<Session> {
+  await devservice.setAccessTokenLifetime(1);
+  const session = await signInAtService(request);
+  await devservice.setAccessTokenLifetime(600);
+  return session;
+}
+
+/**
  * Stores a session in the page's secure storage the way the app's browser secure store
- * does (AES-GCM under a non-extractable key kept in IndexedDB), then reloads the app.
- * With `withUser`, the user record goes with it, as a sign-in screen stores it.
- * The page must already show the app's origin.
+ * does (AES-GCM under a non-extractable key kept in IndexedDB), then reloads the app
+ * (unless `reload` is false). With `withUser`, the user record goes with it, as a sign-in
+ * screen stores it. The page must already show the app's origin.
  */
 export async function storeSessionInPage(
   page: Page,
   session: Session,
-  { withUser = false } = {},
+  { withUser = false, reload = true } = {},
 ): Promise<void> {
   const user = withUser && session.user ? JSON.stringify(session.user) : null;
   await page.evaluate(
@@ -65,7 +80,7 @@ export async function storeSessionInPage(
     },
     { ...session, user },
   );
-  await page.reload();
+  if (reload) await page.reload();
 }
 
 /** Signs a demo user in at the stand-in by SMS code, as the code sign-in would. */

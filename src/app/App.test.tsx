@@ -1,19 +1,43 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { emitDeviceEvent } from '@/platform/deviceEvents';
 import { resizeDevice } from '@/platform/testing/fakeDevice';
+import { addStorage } from '@/services/storage';
+import { consoleLines, markSecret } from '@/testing/consoleGuard';
 import { fakeService } from '@/testing/fakeService';
-import { resetStores } from '@/testing/stores';
+import { resetStores, storedSession } from '@/testing/stores';
 
 import { App } from './App';
 import { APP_MODELS, createAppStore } from './store';
+import type { AppDispatch } from './store';
+import { DEFAULT_USER } from './appModel';
 import type { AppState } from './appModel';
 
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/services/sessionTokens', () => ({ bootstrapAuth: jest.fn() }));
+jest.mock('@/services/sessionTokens', () => ({
+  ...jest.requireActual('@/services/sessionTokens'),
+  bootstrapAuth: jest.fn(),
+}));
+// screens that fail while drawing, by route name
+const mockFailingScreens = new Set<string>();
+function mockScreenThatMayFail(path: string, name: string) {
+  const actual = jest.requireActual(path);
+  return {
+    ...actual,
+    [name]: (props: object) => {
+      if (mockFailingScreens.has(name)) throw new Error(`${name} could not draw`);
+      const Screen = actual[name];
+      return <Screen {...props} />;
+    },
+  };
+}
+jest.mock('@/pages/home/MainTabs', () =>
+  mockScreenThatMayFail('@/pages/home/MainTabs', 'MainTabs'),
+);
+jest.mock('@/pages/account/Login', () => mockScreenThatMayFail('@/pages/account/Login', 'Login'));
 // the screens of the route table read the tokens: only the set-up itself is stood in for
 jest.mock('@/theme/adaptiveLayout', () => ({
   ...jest.requireActual('@/theme/adaptiveLayout'),
@@ -57,11 +81,13 @@ function mountRoot() {
   const Root = app.start(<App />);
   const view = render(<Root />);
   const appState = () => (app.getStore().getState() as { App: AppState }).App;
-  return { ...view, appState };
+  const dispatch = app.getStore().dispatch as unknown as AppDispatch;
+  return { ...view, appState, dispatch };
 }
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockFailingScreens.clear();
   await resetStores();
   resizeDevice({ width: 390, height: 844, scale: 3 });
 });
@@ -135,6 +161,56 @@ it('answers a lost session, even before any navigation, by going to the sign-in 
   expect(await screen.findByText('登录')).toBeTruthy();
   expect(appState().routeNames).toEqual(['Login']);
 });
+
+it('ends a lost session completely before the sign-in screen shows', async () => {
+  markSecret('access-of-account-a', 'refresh-of-account-a');
+  bootstrapAuth.mockResolvedValue({ ok: true });
+  const { appState, dispatch } = mountRoot();
+  await screen.findByText('思维构建');
+  await act(() =>
+    dispatch({
+      type: 'App/login',
+      loginData: { token: 'access-of-account-a', user: { ...DEFAULT_USER, name: '账号甲' } },
+    }),
+  );
+  await addStorage('APP_RT_JTI', 'refresh-of-account-a');
+
+  act(() => emitDeviceEvent('logout', {}));
+  expect(await screen.findByText('登录')).toBeTruthy();
+  expect(storedSession()).toEqual({});
+  expect(appState()).toMatchObject({
+    user: DEFAULT_USER,
+    token: { value: '' },
+    // noted after the model's reset, so it stays
+    tokenExpiration: 'Y',
+  });
+});
+
+it.each([
+  { name: 'with a session, on the home tab', ok: true, failing: 'MainTabs', after: '思维构建' },
+  { name: 'without one, on the sign-in screen', ok: false, failing: 'Login', after: '登录' },
+])(
+  'shows a screen that fails while drawing as a message, and leads back $name',
+  async ({ ok, failing, after }) => {
+    bootstrapAuth.mockResolvedValue({ ok });
+    mockFailingScreens.add(failing);
+    // React reports each error a boundary catches; only the app's own line is kept
+    const guarded = console.error;
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('[')) guarded(...args);
+    });
+    const { appState } = mountRoot();
+    expect(await screen.findByText('页面出错了')).toBeTruthy();
+    expect(consoleLines()).toContain(`[App] a screen failed: ${failing} could not draw`);
+
+    mockFailingScreens.clear();
+    fireEvent.press(screen.getByRole('button', { name: '返回首页' }));
+    expect(await screen.findByText(after)).toBeTruthy();
+    expect(screen.queryByText('页面出错了')).toBeNull();
+    expect(appState().routeNames).toEqual([failing]);
+    jest.mocked(console.error).mockRestore();
+  },
+);
 
 it('tears the player down with reset when it offers no destroy', async () => {
   bootstrapAuth.mockResolvedValue({ ok: false });

@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useWindowSize } from '@/platform/device';
 import { applyTextDefaults } from '@/platform/textDefaults';
@@ -10,14 +10,16 @@ import { TrackPlayer } from '@/platform/trackPlayer';
 import { routeLinking } from '@/platform/webLinking';
 import { registerWechatApp } from '@/platform/wechatSdk';
 import { appConfig, buildSettings } from '@/services/config';
-import { bootstrapAuth } from '@/services/sessionTokens';
+import { bootstrapAuth, removeRefreshToken } from '@/services/sessionTokens';
 import { initAdaptiveConfig } from '@/theme/adaptiveLayout';
 import { getPlatformAndDimensions, isAndroid, isIOS } from '@/theme/platformDetect';
 import type { PlatformInfo } from '@/theme/platformDetect';
 import { refreshUITheme } from '@/theme/uiTheme';
 
+import { addressLinking, isSignedInRoute } from './addresses';
 import { LoadingView } from './LoadingView';
 import type { RootStackParamList } from './navigation';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { ROOT_ROUTES, RootStack } from './routes';
 import { useAppDispatch } from './store';
 
@@ -26,17 +28,38 @@ applyTextDefaults(isAndroid());
 
 const RESIZE_SETTLE_MS = 80;
 
-const LINKED_SCREENS = Object.fromEntries(
-  ROOT_ROUTES.map((route) => [
-    route.name,
-    route.name === 'MainTabs'
-      ? { path: 'MainTabs', screens: { Home: 'Home', Knowledge: 'Knowledge', Mine: 'Mine' } }
-      : route.name,
-  ]),
-);
-
 /** "Y": sign-in needed; "N": a valid session; empty until the session check answers. */
 type SessionFlag = '' | 'Y' | 'N';
+
+/**
+ * Each start of the navigation tree: the first one opens the address or the session's
+ * first screen; a session end starts it over on `Login`, and a screen failure on the home
+ * tab (or on `Login` without a session). Starting over also forgets the browser history
+ * of the screens before.
+ */
+type NavigationStart = { count: number; route?: 'Login' | 'MainTabs' };
+
+const rootRouteNames = (state: NavigationState | undefined) =>
+  state?.routes.map((route) => route.name);
+
+/**
+ * Whether a session is there, as the root last learnt it: from the routes the stack shows
+ * once it shows any (a sign-in replaces `Login` with the main tabs), from the session flag
+ * before. Read when an address is opened and on the way home after a failure.
+ */
+function sessionWitness() {
+  let flag: SessionFlag = '';
+  let routes: string[] | undefined;
+  return {
+    noteFlag(next: SessionFlag) {
+      flag = next;
+    },
+    noteRoutes(next: string[] | undefined) {
+      routes = next;
+    },
+    signedIn: () => (routes ? routes.some(isSignedInRoute) : flag === 'N'),
+  };
+}
 
 // The player may lack destroy or reset; tear-down takes whichever it offers.
 const player: Partial<typeof TrackPlayer> = TrackPlayer;
@@ -50,6 +73,23 @@ export function App() {
   const [session, setSession] = useState<SessionFlag>('');
   const { width, height } = useWindowSize();
   const mounted = useRef(true);
+  const [start, setStart] = useState<NavigationStart>({ count: 0 });
+  const [witness] = useState(sessionWitness);
+  const [linking] = useState(() =>
+    routeLinking(
+      addressLinking(
+        ROOT_ROUTES.map((route) => route.name),
+        witness.signedIn,
+      ),
+    ),
+  );
+  const noteSession = useCallback(
+    (flag: SessionFlag) => {
+      witness.noteFlag(flag);
+      setSession(flag);
+    },
+    [witness],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -113,42 +153,73 @@ export function App() {
       } catch {
         flag = 'Y';
       }
-      if (mounted.current) setSession(flag);
+      if (mounted.current) noteSession(flag);
     })();
     return () => {
       const tearDown = player.destroy ?? player.reset;
       void tearDown?.().catch(() => undefined);
     };
-  }, []);
+  }, [noteSession]);
 
-  // A lost session: note it, and take the open stack back to the sign-in screen.
+  // A lost session ends completely: the user record, both tokens and the model's session
+  // go, and then the navigation starts over on the sign-in screen. A burst of refused
+  // requests ends it once.
+  const endingSession = useRef(false);
   useEffect(
     () =>
       onDeviceEvent('logout', () => {
-        void dispatch({ type: 'App/tokenExpiration', tokenExpiration: 'Y' });
-        setSession('Y');
-        if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+        if (endingSession.current) return;
+        endingSession.current = true;
+        void (async () => {
+          try {
+            await dispatch({ type: 'App/logout' });
+            await removeRefreshToken();
+            await dispatch({ type: 'App/tokenExpiration', tokenExpiration: 'Y' });
+          } finally {
+            endingSession.current = false;
+          }
+          if (!mounted.current) return;
+          noteSession('Y');
+          setStart(({ count }) => ({ count: count + 1, route: 'Login' }));
+        })();
       }),
-    [dispatch, navigation],
+    [dispatch, noteSession],
   );
+
+  const startAtHome = useCallback(() => {
+    const route = witness.signedIn() ? 'MainTabs' : 'Login';
+    setStart(({ count }) => ({ count: count + 1, route }));
+  }, [witness]);
 
   if (!platform || !layoutReady || !session) return <LoadingView />;
 
   const reportRoutes = (state: NavigationState | undefined) => {
-    if (state)
-      void dispatch({ type: 'App/setRouteNames', routeNames: state.routes.map((r) => r.name) });
+    const routeNames = rootRouteNames(state);
+    if (!routeNames) return;
+    witness.noteRoutes(routeNames);
+    void dispatch({ type: 'App/setRouteNames', routeNames });
+  };
+  // the first tree's routes count as reported only once they change; a restarted tree's
+  // routes are new, so they are reported at once
+  const noteFirstRoutes = () => {
+    const routeNames = rootRouteNames(navigation.getRootState());
+    witness.noteRoutes(routeNames);
+    if (routeNames && start.count > 0) void dispatch({ type: 'App/setRouteNames', routeNames });
   };
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer
-        ref={navigation}
-        onStateChange={reportRoutes}
-        // without a session every address leads to the sign-in screen
-        linking={session === 'N' ? routeLinking<RootStackParamList>(LINKED_SCREENS) : undefined}
-      >
-        <RootStack initialRouteName={session === 'Y' ? 'Login' : 'MainTabs'} />
-      </NavigationContainer>
+      <RootErrorBoundary key={start.count} onHome={startAtHome}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={start.route && { routes: [{ name: start.route }] }}
+          onReady={noteFirstRoutes}
+          onStateChange={reportRoutes}
+          linking={linking}
+        >
+          <RootStack initialRouteName={session === 'Y' ? 'Login' : 'MainTabs'} />
+        </NavigationContainer>
+      </RootErrorBoundary>
     </SafeAreaProvider>
   );
 }

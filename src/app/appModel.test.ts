@@ -46,9 +46,20 @@ describe('restore at start', () => {
     expect(app().token.value).toBe('');
   });
 
-  it('with the session wrapper stored, signs in again keeping its expiry text', async () => {
+  it.each([
+    {
+      name: 'no access token stored: the wrapper’s copy is stored, with its expiry text',
+      storedToken: undefined,
+      after: { value: 'jwt-1', expirationTime: '2027-01-01 08:00:00' },
+    },
+    {
+      name: 'a newer access token stored since a refresh: it stays',
+      storedToken: 'newer-token-from-a-refresh',
+      after: { value: 'newer-token-from-a-refresh' },
+    },
+  ])('with the session wrapper stored and $name', async ({ storedToken, after }) => {
     await addStorage('__APP_USER_INFO__', wrapper('jwt-1'));
-    await addStorage('__APP_TOKEN__', 'newer-token-from-a-refresh');
+    if (storedToken) await addStorage('__APP_TOKEN__', storedToken);
     const { app } = await startStore();
     expect(app()).toMatchObject({
       tokenExpiration: 'N',
@@ -56,11 +67,22 @@ describe('restore at start', () => {
       token: { value: 'jwt-1', expirationTime: '2027-01-01 08:00:00' },
       user: { name: '小墨' },
     });
-    expect(await getStorage('__APP_TOKEN__')).toEqual({
-      value: 'jwt-1',
-      expirationTime: '2027-01-01 08:00:00',
-    });
+    expect(await getStorage('__APP_TOKEN__')).toEqual(after);
   });
+
+  it.each([
+    { name: 'a token', tokenValue: 'jwt-1' },
+    { name: 'an empty token', tokenValue: '' },
+  ])(
+    'with a stored wrapper of $name but no user, keeps the default user',
+    async ({ tokenValue }) => {
+      const { user: _user, ...withoutUser } = wrapper(tokenValue);
+      await addStorage('__APP_USER_INFO__', withoutUser);
+      const { app } = await startStore();
+      expect(app().user).toEqual(DEFAULT_USER);
+      expect(app().needBindPhone).toBe(true);
+    },
+  );
 
   it('never writes an empty token over the stored access token', async () => {
     await addStorage('__APP_USER_INFO__', wrapper(''));
@@ -83,6 +105,13 @@ it('"App/login" without an expiry stores the time 24 hours from now', async () =
     token: app().token,
     user: { id: 1 },
   });
+});
+
+it('"App/login" with a reply that lacks its user keeps the default user, and stores it', async () => {
+  const { dispatch, app } = await startStore();
+  await dispatch({ type: 'App/login', loginData: { token: 't' } });
+  expect(app().user).toEqual(DEFAULT_USER);
+  expect(await getStorage('__APP_USER_INFO__')).toMatchObject({ user: DEFAULT_USER });
 });
 
 it('"App/login" without loginData fails and stores nothing', async () => {
@@ -109,6 +138,19 @@ describe('"App/updateUser"', () => {
       user: app().user,
       token: app().token,
     });
+  });
+});
+
+it('"App/updateUser" sent twice at once lands both, in the state and in storage', async () => {
+  const { dispatch, app } = await startStore();
+  await dispatch({ type: 'App/login', loginData: { token: 't', user: { ...DEFAULT_USER } } });
+  await Promise.all([
+    dispatch({ type: 'App/updateUser', info: { name: '小墨' } }),
+    dispatch({ type: 'App/updateUser', info: { phoneNumber: '13800000001' } }),
+  ]);
+  expect(app().user).toMatchObject({ name: '小墨', phoneNumber: '13800000001' });
+  expect(await getStorage('__APP_USER_INFO__')).toMatchObject({
+    user: { name: '小墨', phoneNumber: '13800000001' },
   });
 });
 

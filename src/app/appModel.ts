@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { appConfig } from '@/services/config';
+import { readAccessToken } from '@/services/sessionTokens';
 import { addStorage, getStorage, removeStorage } from '@/services/storage';
+import { isRecord } from '@/services/valueShapes';
 
 import { defineModel } from './modelKit';
 
@@ -108,6 +110,11 @@ function freshUser(): UserProfile {
 
 const emptyToken = (): TokenRecord => ({ value: '', expirationTime: '' });
 
+/** A reply or stored record without a user record leaves the default user, never none. */
+function userOrDefault(user: unknown): UserProfile {
+  return isRecord(user) ? (user as UserProfile) : freshUser();
+}
+
 /** The whitelisted fields of `info` that carry a value (null counts as one). */
 export function pickUserFields(info: Record<string, unknown> = {}): Partial<UserProfile> {
   const patch: Record<string, unknown> = {};
@@ -136,6 +143,15 @@ type SessionWrapper = {
 function isSessionWrapper(value: unknown): value is SessionWrapper {
   const token = (value as { token?: unknown } | null)?.token;
   return typeof token === 'object' && token !== null && !Array.isArray(token);
+}
+
+// Each user update builds on the one before it, so two sent close together both land.
+let userUpdates: Promise<unknown> = Promise.resolve();
+
+function afterEarlierUpdates<T>(update: () => Promise<T>): Promise<T> {
+  const run = userUpdates.then(update);
+  userUpdates = run.catch(() => undefined);
+  return run;
 }
 
 export const appModel = defineModel('App', {
@@ -189,7 +205,7 @@ export const appModel = defineModel('App', {
       };
       const needBindPhone = Boolean(loginData.needBindPhone);
       const needSetPassword = Boolean(loginData.needSetPassword);
-      const user = loginData.user as UserProfile;
+      const user = userOrDefault(loginData.user);
       await addStorage(appConfig.userStorageKey, { needBindPhone, needSetPassword, token, user });
       await addStorage(appConfig.tokenStorageKey, token);
       put({ type: 'loginSuccess', needBindPhone, needSetPassword, token, user });
@@ -201,17 +217,19 @@ export const appModel = defineModel('App', {
       put({ type: 'logoutSuccess' });
     },
 
-    async updateUser({ info }: { info?: Record<string, unknown> }, { put, select }) {
-      const app = select((root) => root.App);
-      const user = mergeUser(app.user, pickUserFields(info ?? {}));
-      const wrapper: SessionWrapper = {
-        needBindPhone: app.needBindPhone,
-        needSetPassword: app.needSetPassword,
-        token: app.token,
-        user,
-      };
-      await addStorage(appConfig.userStorageKey, wrapper);
-      put({ type: 'updateUserSuccess', user });
+    updateUser({ info }: { info?: Record<string, unknown> }, { put, select }) {
+      return afterEarlierUpdates(async () => {
+        const app = select((root) => root.App);
+        const user = mergeUser(app.user, pickUserFields(info ?? {}));
+        const wrapper: SessionWrapper = {
+          needBindPhone: app.needBindPhone,
+          needSetPassword: app.needSetPassword,
+          token: app.token,
+          user,
+        };
+        await addStorage(appConfig.userStorageKey, wrapper);
+        put({ type: 'updateUserSuccess', user });
+      });
     },
 
     async loadSettings(_fields, { put }) {
@@ -250,24 +268,25 @@ export const appModel = defineModel('App', {
   })
   .subscriptions(({ dispatch }) => {
     // Restores the session this model stored, and the settings; nothing waits for them.
-    void getStorage(appConfig.userStorageKey).then((stored) => {
+    void getStorage(appConfig.userStorageKey).then(async (stored) => {
       if (isSessionWrapper(stored)) {
         const { needBindPhone, needSetPassword, token, user } = stored;
-        if (token.value) {
+        // The wrapper's copy of the access token is as old as the last sign-in or user
+        // update; one stored since a refresh is newer. The copy is written back only where
+        // no access token is stored, and an empty copy never.
+        if (token.value && !(await readAccessToken())) {
           void dispatch({
             type: 'App/login',
             loginData: { needBindPhone, needSetPassword, token: token.value, user } as LoginData,
             expirationTime: token.expirationTime,
           }).catch(() => undefined);
         } else {
-          // A wrapper stored without a token (after a sign-in that bypassed this model)
-          // must not blank the access token the session check relies on.
           void dispatch({
             type: 'App/loginSuccess',
-            needBindPhone,
-            needSetPassword,
+            needBindPhone: Boolean(needBindPhone),
+            needSetPassword: Boolean(needSetPassword),
             token,
-            user: user as UserProfile,
+            user: userOrDefault(user),
           });
         }
       }

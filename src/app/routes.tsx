@@ -17,6 +17,7 @@ import { ReadingPage } from '@/pages/interactive/ReadingPage';
 import { PersonalInfoChecklist } from '@/pages/account/PersonalInfoChecklist';
 import { PersonalizedSettings } from '@/pages/account/PersonalizedSettings';
 import { Register } from '@/pages/account/Register';
+import { Settings } from '@/pages/settings/Settings';
 import { UnbindWechat } from '@/pages/account/UnbindWechat';
 import { VerifyBindPhone } from '@/pages/account/VerifyBindPhone';
 import { ReadingStats } from '@/pages/stats/ReadingStats';
@@ -70,7 +71,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('CustomerService', '联系我们'),
   route('HelpDetail', '帮助详情'),
   route('ProblemSubmit', '问题提交'),
-  route('Settings', '系统设置'),
+  route('Settings', '系统设置', Settings),
   route('WimoSeries', '维墨系列'),
   route('ReadingStats', '阅读数据', ReadingStats),
   route('FamilyGroup', '家庭小组', FamilyGroup),

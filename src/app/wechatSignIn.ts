@@ -12,14 +12,17 @@ import type { RootNavigation } from './navigation';
 
 const AUTH_FAILED = '微信授权失败';
 
+/** Asks the WeChat app through `RNMessenger`; null when the module cannot be reached. */
+export function authoriseWithMessenger(state: string): Promise<WechatAuthResult | null> {
+  const messenger = RNMessenger;
+  if (typeof messenger?.wxLogin !== 'function') return Promise.resolve(null);
+  return new Promise((resolve) => messenger.wxLogin(state, resolve));
+}
+
 /** Asks the WeChat app for an authorisation; null when the native module cannot be reached. */
 function authorise(state: string): Promise<WechatAuthResult | null> {
   const os = osName();
-  if (os === 'android' || os === 'ios') {
-    const messenger = RNMessenger;
-    if (typeof messenger?.wxLogin !== 'function') return Promise.resolve(null);
-    return new Promise((resolve) => messenger.wxLogin(state, resolve));
-  }
+  if (os === 'android' || os === 'ios') return authoriseWithMessenger(state);
   const qurt = getQurtModule();
   if (typeof qurt?.wxLogin !== 'function') return Promise.resolve(null);
   return qurt.wxLogin(state).catch(() => null);

@@ -3,6 +3,8 @@
 // app asked of them, so that browser tests can script a device and check the calls.
 // Tests set `window.__WIMO_DEVICE__` before the app loads.
 
+import type { PermissionStatus } from './mediaPermissionNames';
+
 export type ScriptedAuthAnswer = {
   status?: string;
   message?: string;
@@ -29,6 +31,12 @@ export type BrowserDevice = {
   statisticsDraws?: number[];
   /** The device has no haptic facility, so cues fall back to vibration (default false). */
   hapticsMissing?: boolean;
+  /** The Android API level the device reports (default 34). */
+  androidApiLevel?: number;
+  /** Permission statuses by permission name; a permission not named is not held yet. */
+  permissionStatuses?: Record<string, PermissionStatus>;
+  /** What the system prompt answers, by permission name (default granted). */
+  permissionAnswers?: Record<string, PermissionStatus>;
   /** Notes of every call, haptic cues ("Haptics", "Vibration") and sounds ("Sound") too. */
   calls: NativeCall[];
 };

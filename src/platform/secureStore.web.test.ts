@@ -48,3 +48,20 @@ it('refuses a value that was tampered with', async () => {
   localStorage.setItem('wimo.secure:a', `${iv}.${data!.slice(0, -4)}AAA=`);
   await expect(secureStore.getItem('a')).rejects.toBeDefined();
 });
+
+it('gives two pages that start together one sealing key', async () => {
+  await new Promise((resolve) => {
+    indexedDB.deleteDatabase('wimo-secure-store').onsuccess = resolve;
+  });
+  const page = (): typeof secureStore => {
+    let store: typeof secureStore | undefined;
+    jest.isolateModules(() => {
+      store = (require('./secureStore') as { secureStore: typeof secureStore }).secureStore;
+    });
+    return store!;
+  };
+  const [first, second] = [page(), page()];
+  await Promise.all([first.setItem('a', 'from the first'), second.setItem('b', 'from the second')]);
+  expect(await first.getItem('b')).toBe('from the second');
+  expect(await second.getItem('a')).toBe('from the first');
+});

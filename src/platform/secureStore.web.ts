@@ -22,17 +22,30 @@ async function openDb(): Promise<IDBDatabase> {
   return request(open);
 }
 
+async function readKey(db: IDBDatabase): Promise<CryptoKey | undefined> {
+  return (await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID))) as
+    CryptoKey | undefined;
+}
+
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const db = await openDb();
   try {
-    const stored = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
-    if (stored) return stored as CryptoKey;
+    const stored = await readKey(db);
+    if (stored) return stored;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
-    await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).put(key, KEY_ID));
-    return key;
+    try {
+      // `add`, not `put`: when another tab of the app stored its key first, that one is
+      // kept and used here too, or the values it sealed could never be opened again.
+      await request(db.transaction(DB_STORE, 'readwrite').objectStore(DB_STORE).add(key, KEY_ID));
+      return key;
+    } catch (error) {
+      const winner = await readKey(db);
+      if (winner) return winner;
+      throw error;
+    }
   } finally {
     db.close();
   }

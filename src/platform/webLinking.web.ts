@@ -1,9 +1,9 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-// In the browser each screen has its address (the route name, parameters in the query),
-// so a reload stays on the screen and a test can open a screen by its route.
+// In the browser each screen has its address, so a reload stays on the screen, Back and
+// Forward move through the stack, and a test can open a screen by its address.
 export function routeLinking<P extends object>(
-  screens: Record<string, unknown>,
+  options: LinkingOptions<P>,
 ): LinkingOptions<P> | undefined {
-  return { prefixes: [], config: { screens } } as LinkingOptions<P>;
+  return options;
 }

@@ -29,3 +29,24 @@ it('asks the filter about every later request', () => {
   expect(ask({ url: 'https://pages.example.cn/next' })).toBe(true);
   expect(ask({ url: 'http://pages.example.cn/plain' })).toBe(false);
 });
+
+it.each([
+  {
+    name: 'by default',
+    props: {},
+    native: { incognito: false, bounces: true, overScrollMode: 'always' },
+  },
+  {
+    name: 'for a sheet that keeps nothing',
+    props: { incognito: true, overScroll: false, swipeNavigation: true },
+    native: {
+      incognito: true,
+      bounces: false,
+      overScrollMode: 'never',
+      allowsBackForwardNavigationGestures: true,
+    },
+  },
+])('hands the native view its storage and scrolling options $name', ({ props, native }) => {
+  render(<AppWebView uri="https://pages.example.cn/shared" testID="page" {...props} />);
+  expect(screen.getByTestId('page').props).toMatchObject(native);
+});

@@ -26,6 +26,12 @@ export type AppWebViewProps = {
   onNavigationStateChange?: (state: WebNavigationState) => void;
   /** Shown until the first page has loaded. */
   renderLoading?: () => ReactElement;
+  /** Keeps no cookies, cache or site storage beyond this web view, and sends none it had. */
+  incognito?: boolean;
+  /** The bounce or glow at the page's ends (on by default). */
+  overScroll?: boolean;
+  /** Swiping back and forward through the page's history, where the platform offers it. */
+  swipeNavigation?: boolean;
 };
 
 export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function AppWebView(
@@ -39,6 +45,9 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
     onLoadError,
     onNavigationStateChange,
     renderLoading,
+    incognito = false,
+    overScroll = true,
+    swipeNavigation = false,
   },
   ref,
 ) {
@@ -67,6 +76,10 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
       }
       startInLoadingState={renderLoading !== undefined}
       renderLoading={renderLoading}
+      incognito={incognito}
+      bounces={overScroll}
+      overScrollMode={overScroll ? 'always' : 'never'}
+      allowsBackForwardNavigationGestures={swipeNavigation}
     />
   );
 });

@@ -113,3 +113,18 @@ it('passes the links of a page through the filter and keeps a history to step ba
   await frameLoads();
   expect(events.at(-1)).toBe('can go back: false');
 });
+
+it.each([
+  { name: "an incognito frame loads without the browser's credentials", incognito: true },
+  { name: 'a plain frame keeps them', incognito: false },
+])('$name', async ({ incognito }) => {
+  const container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container);
+  await act(async () => root!.render(<AppWebView uri={PAGE} incognito={incognito} />));
+  const frame = container.querySelector('iframe')!;
+  expect(frame.hasAttribute('credentialless')).toBe(incognito);
+  expect(jest.mocked(global.fetch).mock.calls[0]![1]).toMatchObject({
+    credentials: incognito ? 'omit' : 'same-origin',
+  });
+});

@@ -15,13 +15,11 @@ const STARTED = 0.1;
 // may neither navigate the app's window nor open others.
 const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
 
-async function pageAnswers(url: string): Promise<boolean> {
+async function pageAnswers(url: string, incognito: boolean): Promise<boolean> {
   try {
     const sameOrigin = new URL(url).origin === window.location.origin;
-    const reply = await fetch(
-      url,
-      sameOrigin ? { credentials: 'same-origin' } : { mode: 'no-cors' },
-    );
+    const credentials = incognito ? 'omit' : 'same-origin';
+    const reply = await fetch(url, sameOrigin ? { credentials } : { mode: 'no-cors', credentials });
     return reply.type === 'opaque' || reply.ok;
   } catch {
     return false;
@@ -59,7 +57,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
         if (!url || (shouldStartLoad && !shouldStartLoad(url))) return;
         onLoadProgress?.(STARTED);
         const thisOpen = ++openCount.current;
-        const answers = await pageAnswers(url);
+        const answers = await pageAnswers(url, latest.current.incognito === true);
         if (thisOpen !== openCount.current) return; // a later navigation took over
         if (!answers) {
           onLoadError?.();
@@ -126,6 +124,8 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(
             sandbox={FRAME_SANDBOX}
             onLoad={handleLoad}
             style={{ border: 0, width: '100%', height: '100%' }}
+            // a credentialless frame loads without the browser's cookies and storage
+            {...(props.incognito && { credentialless: '' })}
           />
         ) : null}
         {loadingShown && props.renderLoading ? (

@@ -26,3 +26,6 @@ export const deviceWidth: number = screenMetrics().width;
 
 /** The window's width as the app started, taken once. */
 export const startWindowWidth: number = windowMetrics().width;
+
+/** The window's height as the app started, taken once: dialogs and sheets take theirs from it. */
+export const startWindowHeight: number = windowMetrics().height;

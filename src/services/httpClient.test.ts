@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { onDeviceEvent } from '@/platform/deviceEvents';
 import * as uploadFile from '@/platform/uploadFile';
 import { consoleLines, markSecret } from '@/testing/consoleGuard';
@@ -8,9 +10,11 @@ import { testJwt } from '@/testing/jwt';
 import { resetStores, secureValues } from '@/testing/stores';
 
 import { getApi, postApi, uploadApi } from './httpClient';
+import { underSessionLock } from './sessionTokens';
 import { addStorage } from './storage';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
+jest.mock('@/platform/sharedLock', () => require('@/testing/fakeSharedLock'));
 
 const BASE = 'http://127.0.0.1:8377';
 const ACCESS_KEY = 'quru_storage___APP_TOKEN__';
@@ -109,6 +113,9 @@ describe('addresses and headers', () => {
     },
     { name: 'an emptied token', stored: () => '', bearer: '' },
     { name: 'a record without a value', stored: () => ({ value: '' }), bearer: '' },
+    // tokens that would parse as JSON are still the text stored
+    { name: 'a token of digits', stored: () => '20240506', bearer: 'Bearer 20240506' },
+    { name: 'the token "true"', stored: () => 'true', bearer: 'Bearer true' },
   ])('reads $name as the bearer', async ({ stored, bearer }) => {
     markSecret('bare-access-token', 'record-token');
     await addStorage('__APP_TOKEN__', stored());
@@ -652,6 +659,29 @@ describe('many requests meeting an expired token', () => {
     expect(results.map((result) => result.data)).toEqual(Array.from({ length: 50 }, (_, i) => i));
     expect(service.to('/api/item')).toHaveLength(100);
     expect(openLoadingToasts()).toHaveLength(0);
+  });
+
+  it('wait for another tab renewing the session and take its tokens, without a refresh of their own', async () => {
+    const renewedElsewhere = testJwt(900);
+    expiredSession(grant(testJwt(900), NEW_RT));
+    let finishOtherTab!: () => void;
+    const otherTab = underSessionLock(async () => {
+      await new Promise<void>((resolve) => (finishOtherTab = resolve));
+      await addStorage('__APP_TOKEN__', renewedElsewhere);
+      await addStorage('APP_RT_JTI', 'wimo-rt-renewed-elsewhere');
+    });
+    markSecret('wimo-rt-renewed-elsewhere');
+
+    const results = Promise.all([getApi('/api/a'), getApi('/api/b')]);
+    await waitFor(() => expect(service.requests).toHaveLength(2));
+    finishOtherTab();
+    await otherTab;
+
+    expect((await results).map((result) => result.status)).toEqual([true, true]);
+    expect(refreshes()).toHaveLength(0);
+    expect(service.to('/api/a')[1].headers.authorization).toBe(`Bearer ${renewedElsewhere}`);
+    expect(secureValues().get(REFRESH_KEY)).toBe('wimo-rt-renewed-elsewhere');
+    expect(logouts).toBe(0);
   });
 
   it('fifty whose refresh is refused emit "logout" once and clear both tokens', async () => {

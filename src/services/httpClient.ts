@@ -15,6 +15,7 @@ import {
   refreshWithRT,
   removeTokens,
   storeTokens,
+  underSessionLock,
 } from './sessionTokens';
 import { isRecord, textField } from './valueShapes';
 
@@ -115,15 +116,16 @@ let waiters: ((renewed: boolean) => void)[] = [];
 
 /**
  * Renews the session for a request that was refused with `sentWith`. When another request
- * has renewed the token since that request went out, its new token is used without asking
- * the service again, so a burst of refused requests costs one refresh.
+ * (or another tab, which had the session lock first) has renewed the token since that
+ * request went out, its new token is used without asking the service again, so a burst of
+ * refused requests costs one refresh.
  */
 async function refreshToken(sentWith: string): Promise<boolean> {
   if (refreshing) return new Promise((resolve) => waiters.push(resolve));
   refreshing = true;
   let renewed = false;
   try {
-    renewed = await renewSession(sentWith);
+    renewed = await underSessionLock(() => renewSession(sentWith));
   } finally {
     refreshing = false;
     const waiting = waiters;

@@ -7,6 +7,8 @@ import { resetStores, secureValues } from '@/testing/stores';
 import { bootstrapAuth, decodeJwt, isExpired } from './sessionTokens';
 import { addStorage } from './storage';
 
+jest.mock('@/platform/sharedLock', () => require('@/testing/fakeSharedLock'));
+
 const ACCESS_KEY = 'quru_storage___APP_TOKEN__';
 const REFRESH_KEY = 'quru_storage_APP_RT_JTI';
 const OLD_RT = 'wimo-rt-old-secret';
@@ -140,6 +142,33 @@ describe('bootstrapAuth', () => {
       'content-type': 'application/json',
     });
     expect(refresh.query).toBe('');
+    expect(secureValues().get(ACCESS_KEY)).toBe(fresh);
+    expect(secureValues().get(REFRESH_KEY)).toBe(NEW_RT);
+  });
+
+  it.each([
+    { name: 'digits', refresh: '20240506' },
+    { name: 'a word JSON knows', refresh: 'true' },
+  ])('reads a refresh token of $name back as the text stored', async ({ refresh }) => {
+    refreshAnswers({ body: { code: 0, msg: 'ok', data: { token: testJwt(900) } } });
+    await store(testJwt(10), refresh);
+    expect(await bootstrapAuth()).toEqual({ ok: true });
+    expect(refreshes()[0].body).toEqual({ refreshToken: refresh });
+    expect(secureValues().get(REFRESH_KEY)).toBe(refresh);
+  });
+
+  it('started in two tabs at once, refreshes once: the later check finds the renewed tokens', async () => {
+    const fresh = testJwt(900);
+    refreshAnswers({
+      delayMs: 50,
+      body: { code: 0, msg: 'ok', data: { token: fresh, refreshToken: NEW_RT } },
+    });
+    await store(testJwt(10), OLD_RT);
+    expect(await Promise.all([bootstrapAuth(), bootstrapAuth()])).toEqual([
+      { ok: true },
+      { ok: true },
+    ]);
+    expect(refreshes()).toHaveLength(1);
     expect(secureValues().get(ACCESS_KEY)).toBe(fresh);
     expect(secureValues().get(REFRESH_KEY)).toBe(NEW_RT);
   });

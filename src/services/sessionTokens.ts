@@ -1,6 +1,8 @@
+import { runExclusively } from '@/platform/sharedLock';
+
 import { appConfig } from './config';
 import { http } from './httpTransport';
-import { addStorage, getStorage, removeStorage } from './storage';
+import { addStorage, getStoredText, removeStorage } from './storage';
 import { isRecord, textField } from './valueShapes';
 
 const START_UP_REFRESH_TIMEOUT_MS = 15000;
@@ -9,14 +11,24 @@ const EXPIRY_SKEW_SECONDS = 60;
 export type TokenPair = { at: string; rt: string };
 
 /**
- * A stored token: a bare text reads back as {value: text}, the App model's record as
- * {value, expirationTime}; either way the token is the non-empty `value`.
+ * A stored token, read as the text stored: the App model's record {value, expirationTime}
+ * gives its `value`; any other text is the token itself, also one that would parse as JSON
+ * (a token of digits is a token, not a number).
  */
 async function readToken(key: string): Promise<string> {
-  const stored = await getStorage(key);
-  if (typeof stored === 'string') return stored;
-  if (isRecord(stored) && typeof stored.value === 'string') return stored.value;
-  return '';
+  const text = await getStoredText(key);
+  const record = storedRecord(text);
+  return record ? textField(record.value) : text;
+}
+
+function storedRecord(text: string): Record<string, unknown> | null {
+  if (!text.startsWith('{')) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
 }
 
 export function readAccessToken(): Promise<string> {
@@ -65,7 +77,22 @@ export async function storeSignIn(session: SignInSession): Promise<void> {
 
 export async function removeTokens(): Promise<void> {
   await removeStorage(appConfig.tokenStorageKey);
+  await removeRefreshToken();
+}
+
+export async function removeRefreshToken(): Promise<void> {
   await removeStorage(appConfig.refreshTokenStorageKey);
+}
+
+const SESSION_LOCK = 'wimo.session-tokens';
+
+/**
+ * Runs a step that reads and may renew the stored tokens alone: every copy of the app that
+ * shares the storage (the browser's tabs) takes its turn, so a refresh token used once is
+ * never sent again by another. Such a step reads the tokens only once it runs.
+ */
+export function underSessionLock<T>(step: () => Promise<T>): Promise<T> {
+  return runExclusively(SESSION_LOCK, step);
 }
 
 const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -144,8 +171,16 @@ export async function refreshWithRT(
   }
 }
 
-/** The start-up session check: a usable session is a refresh token and a live or renewed access token. */
-export async function bootstrapAuth(): Promise<{ ok: boolean }> {
+/**
+ * The start-up session check: a usable session is a refresh token and a live or renewed
+ * access token. Tabs opened together check one after another, so the later ones find the
+ * tokens the first has renewed.
+ */
+export function bootstrapAuth(): Promise<{ ok: boolean }> {
+  return underSessionLock(checkStoredSession);
+}
+
+async function checkStoredSession(): Promise<{ ok: boolean }> {
   const accessToken = await readAccessToken();
   const refreshToken = await readRefreshToken();
   if (!refreshToken) {

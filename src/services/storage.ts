@@ -50,14 +50,24 @@ export async function addStorage(key: string, value: unknown): Promise<void> {
 /** A read that also tells whether the store answered, for callers that must not overwrite on failure. */
 export type StorageRead = { ok: boolean; value: unknown };
 
-export async function readStorage(key: string, defaultValue: unknown = ''): Promise<StorageRead> {
-  let text: string | null;
+/** The stored text as it is, null when nothing is stored; undefined when the store failed. */
+async function readText(key: string): Promise<string | null | undefined> {
   try {
-    text = await storeFor(key).getItem(STORAGE_PREFIX + key);
+    return await storeFor(key).getItem(STORAGE_PREFIX + key);
   } catch (error) {
     reportStoreFailure('read', key, error);
-    return { ok: false, value: missingValue(defaultValue) };
+    return undefined;
   }
+}
+
+/** The stored text itself, not parsed; the empty text when nothing can be read. */
+export async function getStoredText(key: string): Promise<string> {
+  return (await readText(key)) ?? '';
+}
+
+export async function readStorage(key: string, defaultValue: unknown = ''): Promise<StorageRead> {
+  const text = await readText(key);
+  if (text === undefined) return { ok: false, value: missingValue(defaultValue) };
   if (!text) return { ok: true, value: missingValue(defaultValue) };
   try {
     return { ok: true, value: JSON.parse(text) };

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-// Stands in for the component kit's toasts (jest.mock('@/platform/kit', () =>
-// require('@/testing/fakeKit'))), so tests see which toasts were shown and removed.
+// Stands in for the component kit's toasts and alerts (jest.mock('@/platform/kit', () =>
+// require('@/testing/fakeKit'))), so tests see which toasts were shown and removed, and
+// press the buttons of the alerts.
 
 /** `show` is a toast placed by its caller (such as the centred one of the sign-in forms). */
 export type ShownToast = {
@@ -19,6 +20,29 @@ function show(kind: ShownToast['kind'], text: string, seconds: number): number {
   const key = nextKey++;
   shownToasts.push({ kind, text, seconds, key });
   return key;
+}
+
+/** An alert of the kit: its buttons are pressed by their text. */
+export type ShownAlert = {
+  title: string;
+  message: string;
+  buttons: { text: string; onPress?: () => void }[];
+  press(text: string): void;
+};
+
+export const shownAlerts: ShownAlert[] = [];
+
+export function alert(title: string, message: string, buttons: ShownAlert['buttons']): void {
+  shownAlerts.push({
+    title,
+    message,
+    buttons,
+    press(text) {
+      const button = buttons.find((candidate) => candidate.text === text);
+      if (!button) throw new Error(`The alert "${title}" has no button ${text}`);
+      button.onPress?.();
+    },
+  });
 }
 
 export const toast = {
@@ -51,4 +75,5 @@ export function toastTexts(): string[] {
 export function resetToasts(): void {
   shownToasts.length = 0;
   removedKeys.length = 0;
+  shownAlerts.length = 0;
 }

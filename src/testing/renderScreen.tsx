@@ -17,6 +17,8 @@ export type FakeNavigation = {
   goBack: jest.Mock;
   replace: jest.Mock;
   popTo: jest.Mock;
+  /** Subscribes to nothing: a lone screen never loses or regains the top. */
+  addListener: jest.Mock;
 };
 
 type Options = { insets?: { top: number; bottom: number }; initialState?: Partial<RootState> };
@@ -33,6 +35,7 @@ export function renderScreen<R extends RouteName>(
     goBack: jest.fn(),
     replace: jest.fn(),
     popTo: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
   };
   const metrics = {
     frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -7,7 +7,7 @@ import { theme } from '@/theme/theme';
 
 import { digitsOnly } from '@/services/appUtils';
 
-import { AccountTitleBar, useMeasuredTitleBarPadding } from './AccountTitleBar';
+import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
 import { FormTextInput } from './formParts';
 import { SmsCodeInput, type SmsCodeInputHandle } from './SmsCodeInput';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { theme } from '@/theme/theme';
 
-import { AccountTitleBar, useTitleBarReserve } from './AccountTitleBar';
+import { AccountTitleBar, useTitleBarReserve } from '@/components/AccountTitleBar';
 
 type Props = {
   title: string;

@@ -19,7 +19,7 @@ import {
   SheetModal,
   SheetTextButton,
   useLoadProgress,
-} from './webSheet';
+} from '@/components/webSheet';
 
 const CONSENT_KEY = 'wimo.consent.v1';
 const APP_NAME = '维墨百科';

@@ -12,7 +12,7 @@ import {
   SheetModal,
   SheetTextButton,
   useLoadProgress,
-} from './webSheet';
+} from '@/components/webSheet';
 
 type ModalWebViewProps = {
   visible: boolean;

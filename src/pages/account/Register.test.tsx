@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEFAULT_USER } from '@/app/appModel';
 import type { AppState } from '@/app/appModel';
 import { markSecret } from '@/testing/consoleGuard';
 import { resetToasts, toastTexts } from '@/testing/fakeKit';
@@ -10,6 +11,7 @@ import { resetStores, storedSession } from '@/testing/stores';
 
 import { addStorage } from '@/services/storage';
 
+import { PersonalInfoChecklist } from './PersonalInfoChecklist';
 import { Register } from './Register';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
@@ -132,6 +134,22 @@ it('signs the new user in through the App model, keeps the refresh token, and le
   const app = (store.getState() as { App: AppState }).App;
   expect(app.user).toMatchObject(USER);
   expect(app.token.value).toBe(TOKEN);
+});
+
+it('signs in with a reply that carries no user record, and the screens reading the user still draw', async () => {
+  service.answerWith(() => registered({ token: TOKEN, refreshToken: RT }));
+  const view = await renderStack({ Register, PersonalInfoChecklist }, [
+    { name: 'Login' },
+    { name: 'Register' },
+  ]);
+  await screen.findByText('立即注册');
+  fill(COMPLETE);
+  pressRegister();
+  await waitFor(() => expect(view.routeNames()).toEqual(['MainTabs']));
+  expect(view.appState().user).toEqual(DEFAULT_USER);
+  await act(async () => view.navigation.navigate('PersonalInfoChecklist'));
+  expect(await screen.findByText('个人信息收集清单')).toBeTruthy();
+  expect(JSON.parse(storedSession().user!).user).toEqual(DEFAULT_USER);
 });
 
 it('keeps the stored refresh token when the reply carries none', async () => {

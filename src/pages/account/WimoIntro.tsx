@@ -11,7 +11,7 @@ import { theme } from '@/theme/theme';
 
 import { onlySecurePages } from './agreementPages';
 import { introBarTitle, pickIntroUrl } from './introPage';
-import { LoadProgressBar, PageLoading, useLoadProgress } from './webSheet';
+import { LoadProgressBar, PageLoading, useLoadProgress } from '@/components/webSheet';
 
 /** One of the service's pages under a title bar that names it, chosen by its title. */
 export function WimoIntro({ navigation, route }: RootScreenProps<'WimoIntro'>) {

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, Switch, Text } from 'react-native';
 
@@ -7,6 +8,7 @@ import { resetToasts, shownToasts } from '@/testing/fakeKit';
 import { fakeService } from '@/testing/fakeService';
 import type { FakeReply } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
+import { renderStack } from '@/testing/screenStack';
 import { resetStores } from '@/testing/stores';
 import { theme } from '@/theme/theme';
 
@@ -243,4 +245,44 @@ describe('the background-music dialog', () => {
     fireEvent.press(screen.getByText('确认'));
     expect(screen.queryByText('常规阅读背景音乐')).toBeNull();
   });
+});
+
+describe('opened without its article', () => {
+  it.each([
+    { name: 'no parameters', params: undefined },
+    { name: 'no article id', params: { courseId: 101 } },
+  ])(
+    '($name) shows the failure with back and home buttons, and asks for nothing',
+    async ({ params }) => {
+      const view = renderScreen('ArticleDetail', ArticleDetail as never, params as never);
+      expect(screen.getByText('加载失败')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('titlebar-back'));
+      expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('titlebar-home'));
+      expect(view.navigation.popTo).toHaveBeenCalledWith('MainTabs', { screen: 'Home' });
+      await flush();
+      expect(service.requests).toHaveLength(0);
+    },
+  );
+});
+
+it('coming back on top after an article page above loaded another article, loads its own again', async () => {
+  const articles: Record<string, ArticleInfo> = {
+    '1012': ARTICLE,
+    '1013': { ...ARTICLE, id: 1013, title: '恐龙蛋的秘密' },
+  };
+  service.answerWith((request) => {
+    const article = articles[/\/articles\/(\d+)\/detail/.exec(request.path)?.[1] ?? ''];
+    return article ? ok(article) : undefined;
+  });
+  const view = await renderStack({ ArticleDetail }, [
+    { name: 'ArticleDetail', params: { articleId: '1012' } },
+  ]);
+  await screen.findByText('会说话的化石');
+  act(() => view.navigation.dispatch(StackActions.push('ArticleDetail', { articleId: 1013 })));
+  await screen.findByText('恐龙蛋的秘密');
+  act(() => view.navigation.goBack());
+
+  expect(await screen.findByText('会说话的化石')).toBeTruthy();
+  expect(service.to('/api/app/articles/1012/detail')).toHaveLength(2);
 });

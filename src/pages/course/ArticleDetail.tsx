@@ -24,7 +24,7 @@ import { CourseInfoCard } from './CourseInfoCard';
 import { ArticleType, type ArticleInfo } from './courseModel';
 import { KnowledgePointCard } from './KnowledgePointCard';
 import { LoadFailure } from './LoadFailure';
-import { useRecordLoad } from './useRecordLoad';
+import { useOwnRecordOnReturn, useRecordLoad } from './useRecordLoad';
 
 // Room below the last card, so that it scrolls clear of the button bar.
 const BUTTON_BAR_CLEARANCE = 60;
@@ -78,8 +78,31 @@ function ReadingButton(props: {
 }
 
 /** The page of one article: its cover, title, summary and knowledge points, and its reading buttons. */
-export function ArticleDetail({ navigation, route }: RootScreenProps<'ArticleDetail'>) {
-  const { articleId } = route.params;
+export function ArticleDetail(props: RootScreenProps<'ArticleDetail'>) {
+  // an address can open the screen without its article
+  const articleId = props.route.params?.articleId;
+  if (!isPresentId(articleId)) return <NoArticle navigation={props.navigation} />;
+  return <ArticlePage {...props} articleId={articleId} />;
+}
+
+function NoArticle({ navigation }: Pick<RootScreenProps<'ArticleDetail'>, 'navigation'>) {
+  return (
+    <View style={[styles.column, { width: deviceWidth }]}>
+      <GeneralTitleBar
+        title="课程详情"
+        onBack={() => navigation.goBack()}
+        showSettings={false}
+        onHome={() => toHomeTab(navigation)}
+      />
+      <LoadFailure />
+    </View>
+  );
+}
+
+function ArticlePage({
+  navigation,
+  articleId,
+}: RootScreenProps<'ArticleDetail'> & { articleId: ArticleDetailParams['articleId'] }) {
   const dispatch = useAppDispatch();
   const { articleInfo } = useModel('Course');
   const { settings } = useModel('App');
@@ -99,6 +122,7 @@ export function ArticleDetail({ navigation, route }: RootScreenProps<'ArticleDet
     [dispatch],
   );
   const load = useRecordLoad(articleId, start);
+  useOwnRecordOnReturn(navigation, articleInfo.id, articleId, load);
 
   const article: ArticleInfo | null = load.begun ? articleInfo : null;
   const loaded = article !== null && isPresentId(article.id);

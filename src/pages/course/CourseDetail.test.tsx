@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -5,6 +6,7 @@ import { resetToasts, shownToasts } from '@/testing/fakeKit';
 import { fakeService } from '@/testing/fakeService';
 import type { FakeReply } from '@/testing/fakeService';
 import { renderScreen } from '@/testing/renderScreen';
+import { renderStack, settle } from '@/testing/screenStack';
 import { resetStores } from '@/testing/stores';
 
 import { CourseDetail } from './CourseDetail';
@@ -135,4 +137,58 @@ it('loads again, from empty, when the course id changes', async () => {
   await waitFor(() => expect(titleBarText()).toBe('昆虫小世界'));
   expect(service.to('/api/app/courses/103')).toHaveLength(1);
   expect(view.state().Course.courseInfoOpenIds).toEqual([]);
+});
+
+it.each([
+  { name: 'no parameters', params: undefined },
+  { name: 'no course id', params: {} },
+  { name: 'an empty course id', params: { courseId: '' } },
+])(
+  'opened with $name, shows the failure with a back button and asks for nothing',
+  async ({ params }) => {
+    const view = renderScreen('CourseDetail', CourseDetail as never, params as never);
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    fireEvent.press(screen.getByTestId('titlebar-back'));
+    expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(service.requests).toHaveLength(0);
+  },
+);
+
+describe('coming back on top', () => {
+  const COURSES: Record<string, typeof COURSE> = {
+    '101': COURSE,
+    '102': { ...COURSE, courseId: 102, name: '海洋里的秘密', description: '潜到海底看一看' },
+  };
+
+  beforeEach(() => {
+    service.answerWith((request) => {
+      const course = COURSES[request.path.replace('/api/app/courses/', '')];
+      return course ? ok(course) : undefined;
+    });
+  });
+
+  it.each([
+    { name: 'a course page above loaded another course', above: 'CourseDetail', loads: 2 },
+    { name: 'a screen above left the course alone', above: 'Settings', loads: 1 },
+  ])('loads its own course again only when $name', async ({ above, loads }) => {
+    // opened from an address: the id is the text "101", the service's record holds 101
+    const view = await renderStack({ CourseDetail }, [
+      { name: 'CourseDetail', params: { courseId: '101' } },
+    ]);
+    await screen.findByText('跟着化石去旅行');
+    act(() =>
+      view.navigation.dispatch(
+        StackActions.push(above as 'CourseDetail', { courseId: 102 } as never),
+      ),
+    );
+    await settle();
+    act(() => view.navigation.goBack());
+
+    expect(await screen.findByText('跟着化石去旅行')).toBeTruthy();
+    await settle();
+    expect(service.to('/api/app/courses/101')).toHaveLength(loads);
+    expect(view.store.getState().Course.courseInfo.courseId).toBe(101);
+  });
 });

@@ -16,15 +16,33 @@ import { CourseInfoCard } from './CourseInfoCard';
 import { LoadFailure } from './LoadFailure';
 import { expandAllIds } from './outline';
 import { TitleBar } from './TitleBar';
-import { useRecordLoad } from './useRecordLoad';
+import { useOwnRecordOnReturn, useRecordLoad } from './useRecordLoad';
 
 const FADE_DISTANCE = 160;
 const DOCK_OFFSET = 80;
 const FOOTER_HEIGHT = 80;
 
 /** The page of one course: cover, name and description, the outline, and the dock button. */
-export function CourseDetail({ navigation, route }: RootScreenProps<'CourseDetail'>) {
-  const { courseId } = route.params;
+export function CourseDetail(props: RootScreenProps<'CourseDetail'>) {
+  // an address can open the screen without its course
+  const courseId = props.route.params?.courseId;
+  if (!isPresentId(courseId)) return <NoCourse onBack={() => props.navigation.goBack()} />;
+  return <CoursePage {...props} courseId={courseId} />;
+}
+
+function NoCourse({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={[styles.page, { backgroundColor: theme.Colors.pageBg }]}>
+      <LoadFailure />
+      <TitleBar onBack={onBack} rightActions={[]} />
+    </View>
+  );
+}
+
+function CoursePage({
+  navigation,
+  courseId,
+}: RootScreenProps<'CourseDetail'> & { courseId: CourseDetailParams['courseId'] }) {
   const dispatch = useAppDispatch();
   const { courseInfo, courseInfoOpenIds } = useModel('Course');
   const insets = useSafeAreaInsets();
@@ -43,6 +61,7 @@ export function CourseDetail({ navigation, route }: RootScreenProps<'CourseDetai
     [dispatch, scrollY],
   );
   const load = useRecordLoad(courseId, start);
+  useOwnRecordOnReturn(navigation, courseInfo.courseId, courseId, load);
 
   const course = load.begun ? courseInfo : null;
   const loaded = course !== null && isPresentId(course.courseId);

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isPresentId } from '@/app/articleOpening';
 
 /** A screen's load: the model's record is emptied (`reset`), then refilled (`done`). */
 export type LoadSteps = { reset: Promise<unknown>; done: Promise<unknown> };
@@ -41,4 +43,33 @@ export function useRecordLoad(key: unknown, start: (key: unknown) => LoadSteps) 
   const current = visit !== null && Object.is(visit.key, key) && visit.attempt === attempt;
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
   return { begun: current, settled: current && visit.settled, retry };
+}
+
+type FocusEvents = { addListener(event: 'focus', listener: () => void): () => void };
+
+/**
+ * The model holds one record of a kind for every screen: when this screen comes back on
+ * top while the model holds another record than its own (a screen above loaded one), it
+ * loads its own again. Ids are compared as text: an address gives "12" where the service
+ * sent 12.
+ */
+export function useOwnRecordOnReturn(
+  navigation: FocusEvents,
+  heldId: unknown,
+  ownId: unknown,
+  load: { settled: boolean; retry: () => void },
+) {
+  const latest = useRef({ heldId, settled: load.settled, retry: load.retry });
+  useEffect(() => {
+    latest.current = { heldId, settled: load.settled, retry: load.retry };
+  });
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const { heldId: held, settled, retry } = latest.current;
+        const holdsOwn = isPresentId(held) && String(held) === String(ownId);
+        if (settled && !holdsOwn) retry();
+      }),
+    [navigation, ownId],
+  );
 }

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { SafeAreaProvider } from '@/platform/safeArea';
@@ -36,4 +36,22 @@ it.each([
   expect(result.current[0]).toBe(RESERVE);
   for (const height of measured) act(() => result.current[1](height));
   expect(result.current[0]).toBe(padding);
+});
+
+it('starts over from the reserve when the safe-area inset changes', () => {
+  const { result } = renderHook(() => useMeasuredTitleBarPadding(), { wrapper: Insets });
+  act(() => result.current[1](69));
+  expect(result.current[0]).toBe(69);
+  const provider = screen.UNSAFE_root.findAll(
+    (node) => typeof node.props.onInsetsChange === 'function',
+  )[0]!;
+  act(() =>
+    provider.props.onInsetsChange({
+      nativeEvent: {
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 40, bottom: 0, left: 0, right: 0 },
+      },
+    }),
+  );
+  expect(result.current[0]).toBe(56 + 40);
 });

@@ -5,9 +5,9 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 import { AppModal } from '@/components/AppModal';
 
-// The parts the agreement sheets are made of: a popup sliding up from the bottom over a
-// mask, a header, a thin load-progress bar and the loading view of the page. The titled
-// page uses the last two as well.
+// The parts the web sheets are made of: a popup sliding up from the bottom over a mask, a
+// header, a thin load-progress bar and the loading view of the page. The agreement sheets
+// use them all; the titled page and the shared-information sheet take some.
 
 const SHEET_HEIGHT = 600;
 
@@ -54,9 +54,11 @@ export function SheetTextButton(props: {
   label: string;
   onPress: () => void;
   textStyle: StyleProp<TextStyle>;
+  /** how far the touch area reaches beyond the text, on every side */
+  hitSlop?: number;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} hitSlop={8}>
+    <Pressable accessibilityRole="button" onPress={props.onPress} hitSlop={props.hitSlop ?? 8}>
       <Text style={props.textStyle}>{props.label}</Text>
     </Pressable>
   );

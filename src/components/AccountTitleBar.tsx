@@ -8,7 +8,7 @@ import GeneralTitleBar from '@/components/GeneralTitleBar';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { theme } from '@/theme/theme';
 
-/** The room an account screen keeps for its title bar before it is measured. */
+/** The room a page keeps for its floating title bar before the bar is measured. */
 export function useTitleBarReserve(): number {
   const { top } = useSafeAreaInsets();
   const { HEIGHT, EXTRA_SAFE_TOP } = theme.PageLayout.HEADER;
@@ -16,21 +16,24 @@ export function useTitleBarReserve(): number {
 }
 
 /**
- * The page's top padding: the reserve at first, then the title bar's laid-out height
- * whenever that differs by more than 1.
+ * The page's top padding: the reserve at first and whenever the safe-area inset changes,
+ * then the title bar's laid-out height whenever that differs by more than 1.
  */
 export function useMeasuredTitleBarPadding(): [number, (height: number) => void] {
   const reserve = useTitleBarReserve();
-  const [padding, setPadding] = useState(reserve);
+  const [padding, setPadding] = useState({ reserve, value: reserve });
+  if (padding.reserve !== reserve) setPadding({ reserve, value: reserve });
   const onHeaderLayout = useCallback((height: number) => {
-    setPadding((current) => (height > 0 && Math.abs(height - current) > 1 ? height : current));
+    setPadding((current) =>
+      height > 0 && Math.abs(height - current.value) > 1 ? { ...current, value: height } : current,
+    );
   }, []);
-  return [padding, onHeaderLayout];
+  return [padding.value, onHeaderLayout];
 }
 
 type Props = { title: string; onHeaderLayout?: (height: number) => void };
 
-/** The title bar laid over the top of an account screen: back, no settings, home. */
+/** The title bar laid over the top of a stack screen: back, no settings, home. */
 export function AccountTitleBar({ title, onHeaderLayout }: Props) {
   const navigation = useNavigation<RootNavigation>();
   return (
