@@ -10,6 +10,7 @@ import { familyRoutes } from './routes/family';
 import { interactiveRoutes } from './routes/interactive';
 import { pageRoutes } from './routes/pages';
 import { readingRoutes } from './routes/reading';
+import { requestRoutes } from './routes/requests';
 import { uploadRoutes } from './routes/uploads';
 import { wechatRoutes } from './routes/wechat';
 import { Service } from './service';
@@ -56,6 +57,7 @@ export function createServer(options: ServerOptions) {
   app.use(interactiveRoutes(service));
   app.use(familyRoutes(service));
   app.use(uploadRoutes(service));
+  app.use(requestRoutes(service));
   app.use('/api', (_req: Request, res: Response) => {
     res.status(404).json(fail(CODES.NOT_FOUND, '接口不存在'));
   });

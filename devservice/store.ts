@@ -8,6 +8,7 @@ import { Readings } from './readings';
 import catalogueFixture from './fixtures/catalogue.json' with { type: 'json' };
 import progressFixture from './fixtures/progress.json' with { type: 'json' };
 import usersFixture from './fixtures/users.json' with { type: 'json' };
+import { MemberRequests } from './memberRequests';
 import { Stories } from './stories';
 import { newProfile } from './users';
 import type { UserProfile, UserRecord } from './users';
@@ -52,6 +53,7 @@ export class Store {
   users = new Map<string, UserRecord>();
   progress = new Map<string, Progress>();
   readonly family = new FamilyGroups((id) => this.users.get(id));
+  readonly requests = new MemberRequests();
   // Never reused, so that a deleted account's tokens cannot name a new one.
   private lastUserId = 0;
 
@@ -76,6 +78,7 @@ export class Store {
       ),
     );
     this.family.reset();
+    this.requests.reset();
   }
 
   userByPhone(phone: string): UserRecord | undefined {

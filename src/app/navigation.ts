@@ -35,7 +35,10 @@ export type NextArticleParams = {
   stats?: { totalQuestions: number; correctAnswers: number; progress: number; finishedAt: string };
   recordId?: string | number | null;
 };
-export type NotificationMessage = { title: string; timestamp: string; content: string };
+/** A notice built into the app; its timestamp is shown as written. */
+export type NoticeMessage = { id: string; title: string; timestamp: string; content: string };
+/** A question of the help centre with its answer. */
+export type HelpEntry = { id: string; question: string; content: string };
 
 export type MainTabParamList = {
   Home: undefined;
@@ -60,9 +63,9 @@ export type RootStackParamList = {
   ScriptKill: ScriptKillParams;
   Subscribe: undefined;
   Notification: undefined;
-  NotificationDetail: { message: NotificationMessage };
+  NotificationDetail: { message?: NoticeMessage } | undefined;
   CustomerService: undefined;
-  HelpDetail: { help: unknown };
+  HelpDetail: { help: HelpEntry };
   ProblemSubmit: undefined;
   Settings: undefined;
   WimoSeries: undefined;

@@ -21,6 +21,14 @@ import { Settings } from '@/pages/settings/Settings';
 import { UnbindWechat } from '@/pages/account/UnbindWechat';
 import { VerifyBindPhone } from '@/pages/account/VerifyBindPhone';
 import { ReadingStats } from '@/pages/stats/ReadingStats';
+import { CustomerService } from '@/pages/help/CustomerService';
+import { HelpDetail } from '@/pages/help/HelpDetail';
+import { Notification } from '@/pages/help/Notification';
+import { NotificationDetail } from '@/pages/help/NotificationDetail';
+import { ProblemSubmit } from '@/pages/help/ProblemSubmit';
+import { StudyAid } from '@/pages/series/StudyAid';
+import { TeacherCoop } from '@/pages/series/TeacherCoop';
+import { WimoSeries } from '@/pages/series/WimoSeries';
 // The statistics sample data are drawn when their module loads: at start-up, not when
 // their screen first opens.
 import '@/pages/stats/mockStatistics';
@@ -66,17 +74,17 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('ReadingContentBreakthrough', '答题闯关'),
   route('ScriptKill', '剧本杀'),
   route('Subscribe', '订阅服务'),
-  route('Notification', '消息通知'),
-  route('NotificationDetail', '消息详情'),
-  route('CustomerService', '联系我们'),
-  route('HelpDetail', '帮助详情'),
-  route('ProblemSubmit', '问题提交'),
+  route('Notification', '消息通知', Notification),
+  route('NotificationDetail', '消息详情', NotificationDetail),
+  route('CustomerService', '联系我们', CustomerService),
+  route('HelpDetail', '帮助详情', HelpDetail),
+  route('ProblemSubmit', '问题提交', ProblemSubmit),
   route('Settings', '系统设置', Settings),
-  route('WimoSeries', '维墨系列'),
+  route('WimoSeries', '维墨系列', WimoSeries),
   route('ReadingStats', '阅读数据', ReadingStats),
   route('FamilyGroup', '家庭小组', FamilyGroup),
-  route('TeacherCoop', '教师合作'),
-  route('StudyAid', '助学通道'),
+  route('TeacherCoop', '教师合作', TeacherCoop),
+  route('StudyAid', '助学通道', StudyAid),
   route('WimoIntro', '维墨说明', WimoIntro),
   route('BindPhoneAfterWx', '微信后绑定手机号', BindPhoneAfterWx),
   route('NextArticlePage', '下一篇', NextArticlePage),

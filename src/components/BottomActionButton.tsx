@@ -33,6 +33,12 @@ type Props = {
   icon?: ReactNode;
 };
 
+/** The room a page leaves under its content, so that the floating button covers none of it. */
+export function useBottomButtonRoom(): number {
+  const insets = useSafeAreaInsets();
+  return theme.BUTTON_HEIGHT + theme.PageLayout.COMPONENT.getBottomButtonOffset(insets);
+}
+
 /**
  * The floating main action of a form screen, above the bottom safe area. It reserves no
  * space: the screen leaves room for it under its content.

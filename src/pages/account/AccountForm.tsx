@@ -1,8 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomActionButton } from '@/components/BottomActionButton';
-import { useSafeAreaInsets } from '@/platform/safeArea';
+import { BottomActionButton, useBottomButtonRoom } from '@/components/BottomActionButton';
 import { theme } from '@/theme/theme';
 
 import { digitsOnly } from '@/services/appUtils';
@@ -24,11 +23,9 @@ type ScreenProps = {
  * submit button floating at the bottom.
  */
 export function AccountFormScreen({ title, submitLabel, onSubmit, children }: ScreenProps) {
-  const insets = useSafeAreaInsets();
   const [topPadding, onHeaderLayout] = useMeasuredTitleBarPadding();
   // room for the floating button, so the last field can scroll clear of it
-  const bottomPadding =
-    theme.BUTTON_HEIGHT + theme.PageLayout.COMPONENT.getBottomButtonOffset(insets);
+  const bottomPadding = useBottomButtonRoom();
   return (
     <View style={[styles.page, { paddingTop: topPadding, backgroundColor: theme.Colors.pageBg }]}>
       <ScrollView

@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { RootScreenProps } from '@/app/navigation';
 import { finishSignIn } from '@/app/navigationShortcuts';
 import { wxLoginFun } from '@/app/wechatSignIn';
+import { toastCenter } from '@/components/toastCenter';
 import { useSinglePress } from '@/components/useSinglePress';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { deviceWidth } from '@/services/appUtils';
@@ -26,7 +27,6 @@ import {
 } from './formParts';
 import { SmsCodeInput } from './SmsCodeInput';
 import type { SmsCodeInputHandle } from './SmsCodeInput';
-import { toastCenter } from './toastCenter';
 import { UserAgreement } from './UserAgreement';
 
 const WECHAT_ICON = require('@/assets/account/icon-wechat.png');

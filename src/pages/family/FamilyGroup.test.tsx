@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { showAlert } from '@/platform/alerts';
@@ -133,20 +133,19 @@ async function typeInto(placeholder: string, text: string) {
 describe('opening', () => {
   it('loads both lists together, then shows groups with slots collapsed and the others open', async () => {
     family.groups = [HOME, CLUB, { ...NEW_GROUP, members: [] }];
-    family.details['301'] = { ...okReply({ members: HOME.members }), delayMs: 60 };
+    family.details['301'] = { ...okReply({ members: HOME.members }), delayMs: 400 };
     renderScreen('FamilyGroup', FamilyGroup, undefined);
-    await settle(20);
-    expect(screen.getByText('加载中...')).toBeTruthy();
     // every detail asked before the slowest has answered
+    await waitFor(() => expect(service.to(`${API}detail`)).toHaveLength(3));
+    expect(screen.getByText('加载中...')).toBeTruthy();
     expect(service.to(`${API}detail`).map((request) => request.query)).toEqual([
       'groupId=301&platform=android',
       'groupId=302&platform=android',
       'groupId=304&platform=android',
     ]);
     expect(service.to(`${API}invites/my`)[0]!.query).toBe('page=1&pageSize=20&platform=android');
-    await settle(80);
 
-    expect(groupNames()).toEqual(['小墨的家', '小林的读书角', '周末读书会']);
+    await waitFor(() => expect(groupNames()).toEqual(['小墨的家', '小林的读书角', '周末读书会']));
     expect([isExpanded('小墨的家'), isExpanded('小林的读书角'), isExpanded('周末读书会')]).toEqual([
       false,
       false,

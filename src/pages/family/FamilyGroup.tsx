@@ -119,7 +119,8 @@ function InvitationsView({ screen }: { screen: FamilyGroupScreen }) {
     <FlatList<FamilyInvitation>
       testID="family-invitations"
       data={list}
-      keyExtractor={(invitation) => String(invitation.slotId)}
+      // the service may list one slot twice: the place keeps the rows apart
+      keyExtractor={(invitation, index) => `${String(invitation.slotId)}@${index}`}
       renderItem={({ item }) => (
         <InvitationCard
           invitation={invitationCardRecord(item)}

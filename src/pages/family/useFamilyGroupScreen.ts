@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { ScrollView } from 'react-native';
 
 import { isPresentId } from '@/app/articleOpening';
+import { useLive } from '@/components/useLive';
 import { showAlert } from '@/platform/alerts';
 import {
   familyCreate,
@@ -30,18 +31,6 @@ export type PendingDeletion = { slot: FamilySlot; groupId?: Id };
 
 // the changed group's top stands this far below the top of the groups view
 const SCROLL_MARGIN = 12;
-
-/** True while the screen is mounted: replies that come later change nothing visible. */
-function useLive(): RefObject<boolean> {
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-  return live;
-}
 
 /**
  * Runs one press of each named action at a time: more presses while its call and the
