@@ -9,7 +9,8 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromium.ts';
 import { signInAtService, storeSessionInPage } from '../e2e/support/session.ts';
 
-// What an interactive story costs in the browser: from the detail reply to the 60th row of
+// What an interactive story costs in the browser, opened from its article page as a reader
+// opens it: from the detail reply to the 60th row of
 // a 60-block story (target: under 1 s), and the long tasks (over 50 ms) of every reveal
 // step of a 150-block story (target: none).
 // Usage: npx tsx bench/interactive.mts [--runs 5] [--port 12050]   (not part of npm test)
@@ -27,7 +28,6 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 // the stand-in serves no folder whose name starts with a dot
 const OUT = mkdtempSync(path.join(tmpdir(), 'wimo-bench-interactive-'));
 const DETAIL = '/api/app/articles/detail/interactive';
-const STORY = '/InteractionRead?articleId=1013&storyId=81013';
 
 const paragraph =
   '三角龙是一种吃植物的大恐龙。<br>它的头上长着三只角，脖子后面还有一块大大的骨板。</p>它走起路来慢吞吞的。';
@@ -108,7 +108,7 @@ const LONG_TASKS = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-/** Notes when each row of the story first appears. */
+/** Notes when each row of the story first appears; the notes start over at each opening. */
 const ROW_TIMES = `
   window.__rowTimes = {};
   new MutationObserver(() => {
@@ -118,19 +118,35 @@ const ROW_TIMES = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-/** Milliseconds from the end of the detail reply to the row's first appearance. */
-async function replyToRow(page: Page, row: number): Promise<number> {
-  await page.locator(`[data-testid="flow-row-${row}"]`).waitFor({ state: 'attached' });
-  return page.evaluate(
-    ({ row, detail }) => {
-      const reply = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.includes(detail)) as PerformanceResourceTiming;
-      const shown = (window as unknown as { __rowTimes: Record<string, number> }).__rowTimes;
-      return shown[`flow-row-${row}`] - reply.responseEnd;
-    },
-    { row, detail: DETAIL },
+/** The end of the latest detail reply, on the page's clock. */
+const replyEnd = (page: Page) =>
+  page.evaluate(
+    (detail) =>
+      (
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(detail))
+          .at(-1) as PerformanceResourceTiming
+      ).responseEnd,
+    DETAIL,
   );
+
+/**
+ * Opens the scripted story as a reader does, from its article page; answers the
+ * milliseconds from the end of the detail reply to the row's first appearance.
+ */
+async function openStory(page: Page, body: unknown, row: number): Promise<number> {
+  await script(body);
+  await page.evaluate(() => {
+    (window as unknown as { __rowTimes: object }).__rowTimes = {};
+  });
+  await page.getByText('互动阅读').filter({ visible: true }).click();
+  await page.locator(`[data-testid="flow-row-${row}"]`).waitFor({ state: 'attached' });
+  const shown = await page.evaluate(
+    (row) => (window as unknown as { __rowTimes: Record<string, number> }).__rowTimes[row],
+    `flow-row-${row}`,
+  );
+  return shown - (await replyEnd(page));
 }
 
 const longTasksSince = (page: Page, since: number) =>
@@ -159,33 +175,27 @@ try {
   const session = await signInAtService(context.request);
   await page.goto('/');
   await storeSessionInPage(page, session as never);
+  // the article page of 三角龙的三只角, which opens its story
+  await page.getByTestId('course-card').filter({ hasText: '恐龙王国' }).first().click();
+  for (const step of ['认识恐龙', '恐龙的名字', '三角龙的三只角']) {
+    await page.getByText(step).filter({ visible: true }).click();
+  }
 
   const times: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    await script(story(60));
-    await page.goto(STORY);
-    times.push(await replyToRow(page, 59));
+    times.push(await openStory(page, story(60), 59));
+    await page.goBack();
   }
   console.log(
     `detail reply → 60th row of a 60-block story: median ${median(times).toFixed(0)} ms, ` +
       `slowest ${Math.max(...times).toFixed(0)} ms over ${RUNS} runs (target under 1000 ms)`,
   );
 
-  await script(story(150, 10));
-  await page.goto(STORY);
-  await replyToRow(page, 9);
+  await openStory(page, story(150, 10), 9);
   let steps = 1;
   const perStep: number[] = [];
-  // the first step counts from the reply, not from the app's start
-  let from = await page.evaluate(
-    (detail) =>
-      (
-        performance
-          .getEntriesByType('resource')
-          .find((entry) => entry.name.includes(detail)) as PerformanceResourceTiming
-      ).responseEnd,
-    DETAIL,
-  );
+  // the first step counts from the reply
+  let from = await replyEnd(page);
   const flow = page.getByTestId('content-flow').filter({ visible: true });
   for (;;) {
     await page.waitForTimeout(600); // the fades of the step
