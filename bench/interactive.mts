@@ -10,9 +10,8 @@ import { chromiumPath } from '../e2e/support/chromium.ts';
 import { signInAtService, storeSessionInPage } from '../e2e/support/session.ts';
 
 // What an interactive story costs in the browser, opened from its article page as a reader
-// opens it: from the detail reply to the 60th row of
-// a 60-block story (target: under 1 s), and the long tasks (over 50 ms) of every reveal
-// step of a 150-block story (target: none).
+// opens it: from the detail reply to the 60th row of a 60-block story (target: under 1 s),
+// and the long tasks (over 50 ms) of every reveal step of a 150-block story (target: none).
 // Usage: npx tsx bench/interactive.mts [--runs 5] [--port 12050]   (not part of npm test)
 
 const { values } = parseArgs({
