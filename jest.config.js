@@ -2,7 +2,11 @@
 // platform); files named *.web.test.* run against the browser build.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // as in the app's bundle (metro.config.js)
+    '^side-channel$': '<rootDir>/metro/sideChannel.js',
+  },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@ant-design|@bang88/react-native-ultimate-listview|immer|react-redux))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -1,31 +1,19 @@
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { parseArgs } from 'node:util';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/chromium.ts';
 import { signInAtService, storeSessionInPage } from '../e2e/support/session.ts';
+import { benchOptions, exportWeb, median, ROOT, serve } from './support.mts';
 
 // What an interactive story costs in the browser, opened from its article page as a reader
 // opens it: from the detail reply to the 60th row of a 60-block story (target: under 1 s),
 // and the long tasks (over 50 ms) of every reveal step of a 150-block story (target: none).
-// Usage: npx tsx bench/interactive.mts [--runs 5] [--port 12050]   (not part of npm test)
+// Usage: npx tsx bench/interactive.mts [--runs 10] [--port 8390]   (not part of npm test)
 
-const { values } = parseArgs({
-  options: {
-    runs: { type: 'string', default: '5' },
-    port: { type: 'string', default: process.env.BENCH_PORT ?? '12050' },
-  },
-});
-const RUNS = Math.max(1, Number(values.runs) || 5);
-const PORT = Number(values.port) || 12050;
+const { runs: RUNS, port: PORT } = benchOptions();
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const ROOT = path.resolve(import.meta.dirname, '..');
-// the stand-in serves no folder whose name starts with a dot
-const OUT = mkdtempSync(path.join(tmpdir(), 'wimo-bench-interactive-'));
+const BUILD = { label: 'app', dir: path.join(ROOT, 'bench', '.out', 'interactive'), root: ROOT };
 const DETAIL = '/api/app/articles/detail/interactive';
 
 const paragraph =
@@ -47,45 +35,6 @@ function story(count: number, stepEvery = 0) {
     return { id: `b${i}`, type, order: i, props };
   });
   return { code: 0, msg: 'ok', data: { content: { id: 81013 }, courseId: 101, blocks } };
-}
-
-function exportWeb() {
-  console.error('exporting the web build');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_BASE_URL: ORIGIN,
-    },
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
-}
-
-async function startStandIn() {
-  const child = spawn('node', ['--import', 'tsx', 'devservice/main.ts'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      DEVSERVICE_PORT: String(PORT),
-      DEVSERVICE_WEB_ROOT: OUT,
-      DEVSERVICE_QUIET: '1',
-    },
-  });
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    try {
-      if ((await fetch(`${ORIGIN}/__dev/health`)).ok) return child;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  child.kill();
-  throw new Error(`the stand-in did not start on port ${PORT}`);
 }
 
 const script = (body: unknown) =>
@@ -157,11 +106,9 @@ const longTasksSince = (page: Page, since: number) =>
     since,
   );
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-exportWeb();
-const standIn = await startStandIn();
+console.error('exporting the web build');
+exportWeb(ROOT, BUILD.dir, { EXPO_PUBLIC_BASE_URL: ORIGIN });
+const standIn = await serve(BUILD, PORT);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const context = await browser.newContext({
@@ -174,6 +121,9 @@ try {
   const session = await signInAtService(context.request);
   await page.goto('/');
   await storeSessionInPage(page, session as never);
+  // the reload lands on the sign-in screen's address, which the stand-in serves from no
+  // folder whose name starts with a dot, such as this build's
+  await page.goto('/');
   // the article page of 三角龙的三只角, which opens its story
   await page.getByTestId('course-card').filter({ hasText: '恐龙王国' }).first().click();
   for (const step of ['认识恐龙', '恐龙的名字', '三角龙的三只角']) {
@@ -218,6 +168,5 @@ try {
   );
 } finally {
   await browser.close();
-  standIn.kill();
-  rmSync(OUT, { recursive: true, force: true });
+  standIn.stop();
 }

@@ -14,11 +14,11 @@ export const NEW_PHONE = '13900000099';
 export type Reply = { status: number; body: any };
 export type CallInit = { body?: unknown; token?: string; method?: string };
 
-export function startTestServer(options: { quiet?: boolean } = {}) {
+export function startTestServer(options: { quiet?: boolean; webRoot?: string } = {}) {
   const { app, service } = createServer({
     jwtSecret: 'test-secret',
     tokens: { accessTtlSeconds: 600, refreshTtlSeconds: 3600 },
-    webRoot: '/nonexistent',
+    webRoot: options.webRoot ?? '/nonexistent',
     quiet: options.quiet ?? true,
   });
   const server = app.listen(0, '127.0.0.1');

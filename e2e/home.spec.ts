@@ -128,6 +128,35 @@ test('every category shows its carousel of cards, and a card opens its course', 
   await expect(page.getByText('认识恐龙').first()).toBeVisible();
 });
 
+test('the home tab fetches the covers on screen and one card ahead, the others when scrolled near', async ({
+  page,
+  request,
+  devservice,
+}) => {
+  const covers: string[] = [];
+  page.on('request', (sent) => {
+    const name = /\/static\/images\/covers\/([\w-]+)\.png$/.exec(sent.url())?.[1];
+    if (name) covers.push(name);
+  });
+  await openSignedIn({ page, request, devservice }, { week: { days: [0, 0, 0, 0, 0, 0, 0] } });
+  // the first two carousels show, two cards of each in part
+  const onScreen = ['dinosaurs', 'ocean', 'insects', 'space', 'body', 'light'];
+  await expect.poll(() => [...covers].sort()).toEqual([...onScreen].sort());
+  await page.waitForLoadState('networkidle');
+  expect(covers).toHaveLength(onScreen.length);
+
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, 300);
+  await expect
+    .poll(() => covers)
+    .toEqual(expect.arrayContaining(['poems-seasons', 'idioms', 'solar-terms']));
+
+  await page.mouse.wheel(0, -300);
+  await page.getByText('恐龙王国').hover();
+  await page.mouse.wheel(400, 0);
+  await expect.poll(() => covers).toContain('plants');
+});
+
 test('the first selection of 知识库 loads its three lists once, later ones nothing', async ({
   page,
   request,

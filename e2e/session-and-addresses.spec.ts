@@ -36,6 +36,8 @@ test('after an on-screen sign-in a course page has its address: a reload keeps i
   await expect(page).toHaveURL(/\/MainTabs\/Home$/);
   await openCourse(page, '恐龙王国');
   await expect(page).toHaveURL(/\/CourseDetail\?courseId=101$/);
+  // the course page loads on demand: it asks for its course once it shows
+  await expect(page.getByText('认识恐龙')).toBeVisible();
   await page.reload();
   await expect(page.getByText('认识恐龙')).toBeVisible();
   expect(await devservice.requestsTo('/api/app/courses/101')).toHaveLength(2);

@@ -36,7 +36,8 @@ try {
 run(
   'web export',
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
+  ['expo', 'export', '--platform', 'web', '--source-maps', 'external', '--output-dir', 'dist-e2e'],
   service,
 );
+run('what a start loads', 'npx', ['tsx', 'scripts/check-start-scripts.ts', 'dist-e2e']);
 run('browser tests', 'npx', ['playwright', 'test']);

@@ -1,7 +1,9 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import compression from 'compression';
 import express, { Router } from 'express';
+import type { Response } from 'express';
 
 const PAGES = path.join(import.meta.dirname, '..', 'pages');
 const STATIC = path.join(import.meta.dirname, '..', 'static');
@@ -17,6 +19,16 @@ export function agreementRoutes(): Router {
   return router;
 }
 
+const HASHED = /(^_expo\/static\/)|(\.[0-9a-f]{32}\.\w+$)/;
+
+function cacheFor(res: Response, file: string): void {
+  const name = file.split(path.sep).join('/');
+  res.setHeader(
+    'Cache-Control',
+    HASHED.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  );
+}
+
 /** The agreement pages, the sample pictures and the web app, from the API's origin. */
 export function pageRoutes(webRoot: string): Router {
   const router = Router();
@@ -25,12 +37,25 @@ export function pageRoutes(webRoot: string): Router {
 
   // Static files answer HTTP Range requests, which media seeking needs.
   router.use('/static', express.static(STATIC, { fallthrough: false }));
-  router.use(express.static(webRoot, { index: 'index.html' }));
+
+  // The web build goes out compressed. Its scripts and pictures carry their content's hash
+  // in their names, so a browser keeps them for good; the page naming them is asked for
+  // again each time.
+  router.use(compression());
+  router.use(
+    express.static(webRoot, {
+      index: 'index.html',
+      setHeaders: (res, file) => cacheFor(res, path.relative(webRoot, file)),
+    }),
+  );
 
   router.get(/^\/(?!api\/|__dev\/).*/, (_req, res) => {
     const index = path.join(webRoot, 'index.html');
-    if (existsSync(index)) return res.sendFile(index);
-    res.status(404).type('text/plain').send(`No web build in ${webRoot}: run npm start.`);
+    if (!existsSync(index)) {
+      return res.status(404).type('text/plain').send(`No web build in ${webRoot}: run npm start.`);
+    }
+    cacheFor(res, 'index.html');
+    res.sendFile(index);
   });
 
   return router;

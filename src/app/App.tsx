@@ -3,6 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useWindowSize } from '@/platform/device';
+import { loadIconFontsWhenIdle } from '@/platform/kit';
 import { applyTextDefaults } from '@/platform/textDefaults';
 import { onDeviceEvent } from '@/platform/deviceEvents';
 import { SafeAreaProvider } from '@/platform/safeArea';
@@ -191,7 +192,13 @@ export function App() {
     setStart(({ count }) => ({ count: count + 1, route }));
   }, [witness]);
 
-  if (!platform || !layoutReady || !session) return <LoadingView />;
+  const started = Boolean(platform && layoutReady && session);
+  // the kit's icon fonts wait until the first screen has been drawn
+  useEffect(() => {
+    if (started) loadIconFontsWhenIdle();
+  }, [started]);
+
+  if (!started) return <LoadingView />;
 
   const reportRoutes = (state: NavigationState | undefined) => {
     const routeNames = rootRouteNames(state);

@@ -1,40 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ArticleDetail } from '@/pages/course/ArticleDetail';
-import { BindPhone } from '@/pages/account/BindPhone';
-import { BindPhoneAfterWx } from '@/pages/account/BindPhoneAfterWx';
-import { ChangePassword } from '@/pages/account/ChangePassword';
-import { CourseDetail } from '@/pages/course/CourseDetail';
-import { DeleteAccountIntro } from '@/pages/account/DeleteAccountIntro';
-import { FamilyGroup } from '@/pages/family/FamilyGroup';
-import { ForgotPassword } from '@/pages/account/ForgotPassword';
+// Only the screens a start can open are imported here, with what they import: the sign-in
+// screen and the main tabs. Every other screen is fetched when its route is first opened,
+// so that the libraries only it needs (pinyin, HTML rendering, view capture, video) never
+// slow the start. A module whose loading does work that belongs to the start is imported
+// here for that effect, even when its screen loads later: the statistics sample data are
+// drawn once per launch, at start-up, not when their screen first opens.
 import { Login } from '@/pages/account/Login';
-import { WimoIntro } from '@/pages/account/WimoIntro';
 import { MainTabs } from '@/pages/home/MainTabs';
-import { NextArticlePage } from '@/pages/interactive/NextArticlePage';
-import { ReadingPage } from '@/pages/interactive/ReadingPage';
-import { PersonalInfoChecklist } from '@/pages/account/PersonalInfoChecklist';
-import { PersonalizedSettings } from '@/pages/account/PersonalizedSettings';
-import { Register } from '@/pages/account/Register';
-import { Settings } from '@/pages/settings/Settings';
-import { UnbindWechat } from '@/pages/account/UnbindWechat';
-import { VerifyBindPhone } from '@/pages/account/VerifyBindPhone';
-import { ReadingStats } from '@/pages/stats/ReadingStats';
-import { CustomerService } from '@/pages/help/CustomerService';
-import { HelpDetail } from '@/pages/help/HelpDetail';
-import { Notification } from '@/pages/help/Notification';
-import { NotificationDetail } from '@/pages/help/NotificationDetail';
-import { ProblemSubmit } from '@/pages/help/ProblemSubmit';
-import { StudyAid } from '@/pages/series/StudyAid';
-import { TeacherCoop } from '@/pages/series/TeacherCoop';
-import { WimoSeries } from '@/pages/series/WimoSeries';
-// The statistics sample data are drawn when their module loads: at start-up, not when
-// their screen first opens.
 import '@/pages/stats/mockStatistics';
 
 import { interactiveScreenId } from './articleOpening';
-import { placeholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, RouteName } from './navigation';
 
 export type RootRoute = {
@@ -46,51 +24,80 @@ export type RootRoute = {
   getId?: (route: { params?: object }) => string | undefined;
 };
 
-/** A route, drawn by its screen, or by a placeholder showing its title until it is built. */
-function route(
-  name: RouteName,
+/** A route drawn by a screen loaded with the table. */
+function route(name: RouteName, title: string, component: ComponentType<never>): RootRoute {
+  return { name, title, component: component as ComponentType<object> };
+}
+
+/**
+ * A route whose screen, the module's export named after the route, loads when the route is
+ * first opened. Without a module, a placeholder shows the route's title until it is built.
+ */
+function lazyRoute<N extends RouteName>(
+  name: N,
   title: string,
-  component?: ComponentType<never>,
+  load?: () => Promise<{ [K in N]: ComponentType<never> }>,
   getId?: RootRoute['getId'],
 ): RootRoute {
-  const screen = (component ?? placeholderScreen(title)) as ComponentType<object>;
+  const screen = load
+    ? lazyScreen(async () => (await load())[name])
+    : lazyScreen(async () => (await import('./PlaceholderScreen')).placeholderScreen(title));
   return { name, title, component: screen, ...(getId && { getId }) };
 }
 
 /** Every screen of the root stack, once, in this order. */
 export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Login', '登录', Login),
-  route('Register', '注册', Register),
-  route('ForgotPassword', '忘记密码', ForgotPassword),
-  route('ChangePassword', '修改密码', ChangePassword),
-  route('VerifyBindPhone', '校验绑定手机号', VerifyBindPhone),
-  route('BindPhone', '绑定手机号', BindPhone),
-  route('UnbindWechat', '解绑微信', UnbindWechat),
+  lazyRoute('Register', '注册', () => import('@/pages/account/Register')),
+  lazyRoute('ForgotPassword', '忘记密码', () => import('@/pages/account/ForgotPassword')),
+  lazyRoute('ChangePassword', '修改密码', () => import('@/pages/account/ChangePassword')),
+  lazyRoute('VerifyBindPhone', '校验绑定手机号', () => import('@/pages/account/VerifyBindPhone')),
+  lazyRoute('BindPhone', '绑定手机号', () => import('@/pages/account/BindPhone')),
+  lazyRoute('UnbindWechat', '解绑微信', () => import('@/pages/account/UnbindWechat')),
   route('MainTabs', '首页Tabs', MainTabs),
-  route('CourseDetail', '课程详情', CourseDetail),
-  route('ArticleDetail', '章节详情', ArticleDetail),
-  route('InteractionRead', '互动阅读', ReadingPage, interactiveScreenId),
-  route('ReadingContent', '常规阅读'),
-  route('ReadingContentBreakthrough', '答题闯关'),
-  route('ScriptKill', '剧本杀'),
-  route('Subscribe', '订阅服务'),
-  route('Notification', '消息通知', Notification),
-  route('NotificationDetail', '消息详情', NotificationDetail),
-  route('CustomerService', '联系我们', CustomerService),
-  route('HelpDetail', '帮助详情', HelpDetail),
-  route('ProblemSubmit', '问题提交', ProblemSubmit),
-  route('Settings', '系统设置', Settings),
-  route('WimoSeries', '维墨系列', WimoSeries),
-  route('ReadingStats', '阅读数据', ReadingStats),
-  route('FamilyGroup', '家庭小组', FamilyGroup),
-  route('TeacherCoop', '教师合作', TeacherCoop),
-  route('StudyAid', '助学通道', StudyAid),
-  route('WimoIntro', '维墨说明', WimoIntro),
-  route('BindPhoneAfterWx', '微信后绑定手机号', BindPhoneAfterWx),
-  route('NextArticlePage', '下一篇', NextArticlePage),
-  route('PersonalizedSettings', '个性化设置', PersonalizedSettings),
-  route('PersonalInfoChecklist', '个人信息收集清单', PersonalInfoChecklist),
-  route('DeleteAccountIntro', '注销账号', DeleteAccountIntro),
+  lazyRoute('CourseDetail', '课程详情', () => import('@/pages/course/CourseDetail')),
+  lazyRoute('ArticleDetail', '章节详情', () => import('@/pages/course/ArticleDetail')),
+  lazyRoute(
+    'InteractionRead',
+    '互动阅读',
+    async () => ({
+      InteractionRead: (await import('@/pages/interactive/ReadingPage')).ReadingPage,
+    }),
+    interactiveScreenId,
+  ),
+  lazyRoute('ReadingContent', '常规阅读'),
+  lazyRoute('ReadingContentBreakthrough', '答题闯关'),
+  lazyRoute('ScriptKill', '剧本杀'),
+  lazyRoute('Subscribe', '订阅服务'),
+  lazyRoute('Notification', '消息通知', () => import('@/pages/help/Notification')),
+  lazyRoute('NotificationDetail', '消息详情', () => import('@/pages/help/NotificationDetail')),
+  lazyRoute('CustomerService', '联系我们', () => import('@/pages/help/CustomerService')),
+  lazyRoute('HelpDetail', '帮助详情', () => import('@/pages/help/HelpDetail')),
+  lazyRoute('ProblemSubmit', '问题提交', () => import('@/pages/help/ProblemSubmit')),
+  lazyRoute('Settings', '系统设置', () => import('@/pages/settings/Settings')),
+  lazyRoute('WimoSeries', '维墨系列', () => import('@/pages/series/WimoSeries')),
+  lazyRoute('ReadingStats', '阅读数据', () => import('@/pages/stats/ReadingStats')),
+  lazyRoute('FamilyGroup', '家庭小组', () => import('@/pages/family/FamilyGroup')),
+  lazyRoute('TeacherCoop', '教师合作', () => import('@/pages/series/TeacherCoop')),
+  lazyRoute('StudyAid', '助学通道', () => import('@/pages/series/StudyAid')),
+  lazyRoute('WimoIntro', '维墨说明', () => import('@/pages/account/WimoIntro')),
+  lazyRoute(
+    'BindPhoneAfterWx',
+    '微信后绑定手机号',
+    () => import('@/pages/account/BindPhoneAfterWx'),
+  ),
+  lazyRoute('NextArticlePage', '下一篇', () => import('@/pages/interactive/NextArticlePage')),
+  lazyRoute(
+    'PersonalizedSettings',
+    '个性化设置',
+    () => import('@/pages/account/PersonalizedSettings'),
+  ),
+  lazyRoute(
+    'PersonalInfoChecklist',
+    '个人信息收集清单',
+    () => import('@/pages/account/PersonalInfoChecklist'),
+  ),
+  lazyRoute('DeleteAccountIntro', '注销账号', () => import('@/pages/account/DeleteAccountIntro')),
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import Modal from '@ant-design/react-native/lib/modal';
 import Provider from '@ant-design/react-native/lib/provider';
 import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
@@ -10,12 +9,31 @@ import { removeToast, showToast } from './toastLayer';
 // app does not use here. Its toasts are drawn through the toast layers (./toastLayer), so
 // they show above an open dialog too.
 
-/** The kit's provider, with the icon fonts its widgets draw with. */
+// Only some of the kit's widgets draw icons, and none on the first screens: the icon fonts
+// and the font loader are fetched when an icon is first drawn, or once the app has shown its
+// first screen and is idle, whichever comes first.
+let iconFonts: Promise<void> | null = null;
+
+export function loadIconFonts(): Promise<void> {
+  iconFonts ??= import('expo-font')
+    .then((Font) =>
+      Font.loadAsync({
+        antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
+        antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
+      }),
+    )
+    .catch((error: unknown) => console.warn('[Kit] icon fonts not loaded:', error));
+  return iconFonts;
+}
+
+/** Loads the icon fonts when the thread is next idle. */
+export function loadIconFontsWhenIdle(): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadIconFonts());
+  else setTimeout(() => void loadIconFonts(), 0);
+}
+
+/** The kit's provider. */
 export function KitProvider({ children }: { children: ReactNode }) {
-  useFonts({
-    antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
-    antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
-  });
   return <Provider>{children}</Provider>;
 }
 

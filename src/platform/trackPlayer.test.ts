@@ -57,8 +57,17 @@ describe('without a track', () => {
     expect(created).toEqual([]);
   });
 
-  it('stops and empties a player that holds nothing, without touching it', async () => {
+  it('is set up, stopped and emptied without making a player: the first track makes it', async () => {
     await player().setupPlayer();
+    await player().stop();
+    await player().reset();
+    expect(created).toEqual([]);
+  });
+
+  it('stops and empties a player that holds nothing, without touching it', async () => {
+    await player().add({ url: 'https://x.test/a.mp3' });
+    await player().reset();
+    audio().replace.mockClear();
     await player().stop();
     await player().reset();
     expect(audio().seekTo).not.toHaveBeenCalled();
@@ -72,10 +81,12 @@ describe('without a track', () => {
 });
 
 describe('set-up', () => {
-  it('makes one player, which plays once', async () => {
+  it('makes one player with the first track, which plays once', async () => {
     await player().setupPlayer();
     await player().setupPlayer({});
     await player().setRepeatMode('off');
+    await player().add({ url: 'https://x.test/a.mp3' });
+    await player().add({ url: 'https://x.test/b.mp3' });
     expect(created).toHaveLength(1);
     expect(audio().loop).toBe(false);
   });
@@ -86,10 +97,10 @@ describe('set-up', () => {
   });
 
   it('is made anew after the player was destroyed', async () => {
-    await player().setupPlayer();
+    await player().add({ url: 'https://x.test/a.mp3' });
     await player().destroy();
     expect(created[0].remove).toHaveBeenCalled();
-    await player().setupPlayer();
+    await player().add({ url: 'https://x.test/a.mp3' });
     expect(created).toHaveLength(2);
   });
 });

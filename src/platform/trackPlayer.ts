@@ -3,7 +3,8 @@ import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { confirmStarted } from './trackStart';
 
 // The narration player: one audio player for the process with a queue of one track. The
-// audio library is loaded by the set-up, so importing this module costs nothing. Progress
+// audio library is loaded, and the player made, with the first track: neither importing
+// this module nor the set-up the app awaits at start fetches or runs any of it. Progress
 // is timed here rather than taken from the library, whose status interval the browser
 // ignores; the end of a track is read from the library's "just finished" status.
 
@@ -160,10 +161,8 @@ function ensureSession(): Promise<Session> {
 }
 
 export const TrackPlayer = {
-  /** Creates the player; a second call keeps the first one. */
-  async setupPlayer(_options: PlayerOptions = {}): Promise<void> {
-    await ensureSession();
-  },
+  /** Nothing to make yet: the first track makes the player, which later calls keep. */
+  async setupPlayer(_options: PlayerOptions = {}): Promise<void> {},
 
   /** Only "off" exists: a narration plays once. */
   async setRepeatMode(mode: RepeatMode): Promise<void> {

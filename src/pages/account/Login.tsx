@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation';
@@ -8,6 +8,7 @@ import { wxLoginFun } from '@/app/wechatSignIn';
 import { toastCenter } from '@/components/toastCenter';
 import { useSinglePress } from '@/components/useSinglePress';
 import { useSafeAreaInsets } from '@/platform/safeArea';
+import { SizedImage } from '@/platform/sizedImage';
 import { deviceWidth } from '@/services/appUtils';
 import { apiLoginCode, apiLoginPwd } from '@/services/authApi';
 import { signInSessionOf } from '@/services/sessionTokens';
@@ -188,7 +189,7 @@ function LinkButton(props: {
       onPress={props.onPress}
       style={styles.link}
     >
-      <Image source={props.icon} style={{ width: size, height: size }} resizeMode="contain" />
+      <SizedImage source={props.icon} style={{ width: size, height: size }} resizeMode="contain" />
       <Text style={styles.linkLabel}>{props.label}</Text>
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { cardGeometry, focusedPosition, progressCapLeft } from './courseCardGeometry';
+import { cardGeometry, coverReach, focusedPosition, progressCapLeft } from './courseCardGeometry';
 import { CourseCardList } from './CourseCardList';
 import type { CourseProgressItem } from './courseModel';
 import { SafeImage } from './SafeImage';
@@ -42,6 +42,25 @@ describe('focused card', () => {
     ['an empty list', { count: 0 }],
   ])('is unchanged with %s', (_name, change) => {
     expect(focusedPosition({ ...view, offset: 200, ...change })).toBeNull();
+  });
+});
+
+describe('cover reach', () => {
+  const view = { visibleWidth: 365, leftGutter: 0, cardWidth: 285, itemGap: 15, count: 5 };
+  it.each([
+    ['the cards in view and the next one at the start', 0, 2],
+    ['one more once the third card shows', 240, 3],
+    ['no further than the list', 2000, 4],
+  ])('covers %s (offset %i)', (_name, offset, last) => {
+    expect(coverReach({ ...view, offset })).toBe(last);
+  });
+
+  it('counts a card whose left edge meets the view edge as not in view', () => {
+    expect(coverReach({ ...view, offset: 235 })).toBe(2);
+  });
+
+  it('reaches nothing before the cards have a width', () => {
+    expect(coverReach({ ...view, offset: 0, cardWidth: 0 })).toBe(-1);
   });
 });
 
@@ -127,6 +146,21 @@ describe('CourseCardList', () => {
       safeRight: 4.4,
     });
     expect(style(carousel).marginRight).toBe(-14);
+  });
+
+  it('loads the covers in view and one ahead, and the others as it scrolls to them', () => {
+    const { carousel } = showList([101, 102, 103, 104, 105, 106].map((id) => item(id)));
+    const covers = () =>
+      screen
+        .UNSAFE_getAllByType(Image)
+        .map((image) => image.props.source?.uri)
+        .filter(Boolean);
+    expect(covers()).toEqual([101, 102, 103].map((id) => `https://cdn.example/${id}.png`));
+    scrollTo(carousel, 470);
+    expect(covers()).toHaveLength(4);
+    // going back unloads nothing
+    scrollTo(carousel, 0);
+    expect(covers()).toHaveLength(4);
   });
 
   it('draws nothing for a list that is not a list, and says so', () => {

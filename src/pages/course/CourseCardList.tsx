@@ -1,16 +1,25 @@
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type {
+  ImageStyle,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 import { toCourseDetail } from '@/app/navigationShortcuts';
 import type { CourseNavigation } from '@/app/navigationShortcuts';
+import { SizedImage } from '@/platform/sizedImage';
 import { theme } from '@/theme/theme';
 
-import { cardGeometry, focusedPosition, progressCapLeft } from './courseCardGeometry';
+import { cardGeometry, coverReach, focusedPosition, progressCapLeft } from './courseCardGeometry';
 import type { CardGeometry } from './courseCardGeometry';
 import { progressFraction } from './courseModel';
 import type { CourseProgressItem } from './courseModel';
-import { SafeImage } from './SafeImage';
+import { isAcceptedUri } from './SafeImage';
+import { NEAR_MARGIN, ShownAreaContext } from './shownArea';
 
 const READ_ICON = require('@/assets/home/icon-read.png');
 const NEW_BADGE = require('@/assets/home/icon-new.png');
@@ -31,8 +40,12 @@ type Props = {
   safeRight?: number;
 };
 
-/** A horizontal carousel of course cards; the card nearest the middle shows its texts whole. */
-export function CourseCardList({
+/**
+ * A horizontal carousel of course cards; the card nearest the middle shows its texts whole.
+ * Covers load for the cards in view and the next one, and for the others as the carousel
+ * scrolls to them; inside a page's shown area, only once the carousel has come near it.
+ */
+export const CourseCardList = memo(function CourseCardList({
   navigation,
   list,
   isHome = false,
@@ -45,6 +58,19 @@ export function CourseCardList({
 }: Props) {
   const [width, setWidth] = useState(0);
   const [focused, setFocused] = useState<number | null>(null);
+  // the last position whose cover has been asked for; it only grows
+  const [reach, setReach] = useState(-1);
+  const area = useContext(ShownAreaContext);
+  const [near, setNear] = useState(area === null);
+  const carousel = useRef<ScrollView>(null);
+
+  // once sized, and at each step of the page's scrolling, until it has come near
+  useEffect(() => {
+    if (near || area === null || area.bottom === 0 || width === 0) return;
+    carousel.current?.getNativeScrollRef()?.measureInWindow((_x, y) => {
+      if (y < area.bottom + NEAR_MARGIN) setNear(true);
+    });
+  }, [near, area, width]);
 
   if (!Array.isArray(list)) {
     console.error("Invalid 'list' data provided!");
@@ -53,26 +79,44 @@ export function CourseCardList({
   const items = list as CourseProgressItem[];
   const geometry = cardGeometry(width);
 
+  const extendReach = (offset: number, visibleWidth: number, cardWidth: number) => {
+    const last = coverReach({
+      offset,
+      visibleWidth,
+      leftGutter,
+      cardWidth,
+      itemGap,
+      count: items.length,
+    });
+    if (last > reach) setReach(last);
+  };
+
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && measured !== width) setWidth(measured);
+    if (measured > 0 && measured !== width) {
+      setWidth(measured);
+      extendReach(0, measured, cardGeometry(measured).cardWidth);
+    }
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    const position = focusedPosition({
+    const view = {
       offset: contentOffset.x,
       visibleWidth: layoutMeasurement.width,
       leftGutter,
       cardWidth: geometry.cardWidth,
       itemGap,
       count: items.length,
-    });
+    };
+    const position = focusedPosition(view);
     if (position !== null && position !== focused) setFocused(position);
+    extendReach(view.offset, view.visibleWidth, view.cardWidth);
   };
 
   return (
     <ScrollView
+      ref={carousel}
       horizontal
       showsHorizontalScrollIndicator={false}
       bounces={false}
@@ -99,6 +143,7 @@ export function CourseCardList({
             geometry={geometry}
             marginLeft={position === 0 ? 0 : itemGap}
             focused={position === focused}
+            coverShown={near && position <= reach}
             isHome={isHome}
             onPress={() => toCourseDetail(navigation, item.course!)}
           />
@@ -106,18 +151,27 @@ export function CourseCardList({
       )}
     </ScrollView>
   );
-}
+});
 
 type CardProps = {
   item: CourseProgressItem;
   geometry: CardGeometry;
   marginLeft: number;
   focused: boolean;
+  coverShown: boolean;
   isHome: boolean;
   onPress: () => void;
 };
 
-function CourseCard({ item, geometry, marginLeft, focused, isHome, onPress }: CardProps) {
+function CourseCard({
+  item,
+  geometry,
+  marginLeft,
+  focused,
+  coverShown,
+  isHome,
+  onPress,
+}: CardProps) {
   const { cardWidth, coverHeight } = geometry;
   const radius = theme.COMPONENT_RADIUS;
   const view = theme.ViewTheme;
@@ -139,8 +193,8 @@ function CourseCard({ item, geometry, marginLeft, focused, isHome, onPress }: Ca
       ]}
     >
       <View style={{ marginBottom: view.imageTextGap.large }}>
-        <SafeImage
-          uri={item.course?.coverImage}
+        <CardCover
+          uri={coverShown ? item.course?.coverImage : null}
           style={{
             width: cardWidth || '100%',
             height: coverHeight,
@@ -159,7 +213,7 @@ function CourseCard({ item, geometry, marginLeft, focused, isHome, onPress }: Ca
           {`${item.course?.name ?? ''} `}
         </Text>
         <View style={[styles.countRow, { marginBottom: view.imageTextGap.large - 5 }]}>
-          <Image
+          <SizedImage
             source={READ_ICON}
             style={[theme.iconStyle(theme.IconSizes.s), { marginRight: view.iconTextGap.medium }]}
           />
@@ -173,7 +227,7 @@ function CourseCard({ item, geometry, marginLeft, focused, isHome, onPress }: Ca
         </View>
       </View>
       {isHome && (
-        <Image
+        <SizedImage
           testID="course-new-badge"
           source={NEW_BADGE}
           style={[
@@ -183,6 +237,15 @@ function CourseCard({ item, geometry, marginLeft, focused, isHome, onPress }: Ca
         />
       )}
     </Pressable>
+  );
+}
+
+/** A cover from an accepted address; until then, or without one, an empty box of its size. */
+function CardCover({ uri, style }: { uri?: string | null; style: StyleProp<ImageStyle> }) {
+  return isAcceptedUri(uri) ? (
+    <SizedImage source={{ uri }} resizeMode="cover" style={style} />
+  ) : (
+    <View style={style as StyleProp<ViewStyle>} />
   );
 }
 

@@ -50,3 +50,24 @@ export function focusedPosition(input: FocusInput): number | null {
 export function progressCapLeft(geometry: CardGeometry, fraction: number): number {
   return Math.round((geometry.cardWidth - geometry.dotDiameter) * fraction);
 }
+
+export type ReachInput = {
+  offset: number;
+  visibleWidth: number;
+  leftGutter: number;
+  cardWidth: number;
+  itemGap: number;
+  count: number;
+};
+
+/**
+ * The last list position whose cover should load: every card that shows at least in part,
+ * and the one after it. -1 while the cards have no width or the list is empty.
+ */
+export function coverReach(input: ReachInput): number {
+  const { offset, visibleWidth, leftGutter, cardWidth, itemGap, count } = input;
+  if (!cardWidth || count === 0) return -1;
+  // a card shows when its left edge lies before the right edge of the view
+  const lastShown = Math.ceil((offset + visibleWidth - leftGutter) / (cardWidth + itemGap)) - 1;
+  return Math.min(count - 1, Math.max(0, lastShown + 1));
+}

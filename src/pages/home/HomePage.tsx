@@ -4,12 +4,14 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { MainTabScreenProps } from '@/app/navigation';
 import { useAppDispatch, useModel } from '@/app/store';
 import { HomeDataList } from '@/pages/course/HomeDataList';
+import { ShownAreaContext } from '@/pages/course/shownArea';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { drawUnderStatusBar } from '@/platform/statusBar';
 import { theme } from '@/theme/theme';
 
 import { HomeWeekDayContainer } from './HomeWeekDay';
 import { TabPage } from './TabPage';
+import { useShownArea } from './useShownArea';
 
 const FOOTER = '--  更多专题策划中  --';
 
@@ -20,6 +22,8 @@ export function HomePage({ navigation }: MainTabScreenProps<'Home'>) {
   const { readDateList } = useModel('Knowledge');
   const insets = useSafeAreaInsets();
   const [refreshing, setRefreshing] = useState(false);
+  // the catalogue's covers load as their carousels come on screen
+  const shown = useShownArea(insets.top);
 
   useEffect(() => {
     drawUnderStatusBar();
@@ -44,6 +48,8 @@ export function HomePage({ navigation }: MainTabScreenProps<'Home'>) {
   return (
     <TabPage
       testID="home-scroll"
+      onLayout={shown.onLayout}
+      onScroll={shown.onScroll}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
@@ -58,12 +64,14 @@ export function HomePage({ navigation }: MainTabScreenProps<'Home'>) {
         <HomeWeekDayContainer readDateList={readDateList} />
       </View>
       <View style={{ marginBottom: gap }}>
-        <HomeDataList
-          navigation={navigation}
-          Course={Course}
-          horizontalPad={theme.PAGE_PADDING_H}
-          safeRight={insets.right || 0}
-        />
+        <ShownAreaContext.Provider value={shown.area}>
+          <HomeDataList
+            navigation={navigation}
+            Course={Course}
+            horizontalPad={theme.PAGE_PADDING_H}
+            safeRight={insets.right || 0}
+          />
+        </ShownAreaContext.Provider>
       </View>
       <Text style={[theme.LIGHT_TIP, styles.footer, { paddingTop: gap }]}>{FOOTER}</Text>
     </TabPage>

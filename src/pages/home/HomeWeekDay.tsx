@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useWindowSize } from '@/platform/device';
+import { SizedImage } from '@/platform/sizedImage';
 import { getWeekdayDates } from '@/services/appUtils';
 import { getWeekStreak } from '@/services/courseApi';
 import { localDateText } from '@/services/localDate';
@@ -105,14 +106,14 @@ export function DateCircleWithLabel({ day, sizes }: { day: DayRecord; sizes: Str
         ]}
       >
         {look.overlay === 'ring' && (
-          <Image
+          <SizedImage
             testID="week-day-ring"
             source={RING}
             style={[styles.layer, { width: sizes.circle, height: sizes.circle }]}
           />
         )}
         {look.overlay === 'star' && (
-          <Image
+          <SizedImage
             testID="week-day-star"
             source={STAR}
             style={[styles.layer, { width: sizes.star, height: sizes.star }]}

@@ -4,9 +4,8 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { lazyScreen } from '@/app/lazyScreen';
 import type { MainTabParamList } from '@/app/navigation';
-import { KnowledgePage } from '@/pages/course/KnowledgePage';
-import { MinePage } from '@/pages/mine/MinePage';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { theme } from '@/theme/theme';
 
@@ -14,6 +13,13 @@ import { HomePage } from './HomePage';
 import { TabItem } from './TabItem';
 
 const Tabs = createBottomTabNavigator<MainTabParamList>();
+
+// The home page is the first thing a signed-in user sees; the other two tabs' pages load
+// the first time their tab is chosen.
+const KnowledgePage = lazyScreen(
+  async () => (await import('@/pages/course/KnowledgePage')).KnowledgePage,
+);
+const MinePage = lazyScreen(async () => (await import('@/pages/mine/MinePage')).MinePage);
 
 type Tab = {
   name: keyof MainTabParamList;

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { SizedImage } from '@/platform/sizedImage';
 import { theme } from '@/theme/theme';
 
 type Props = {
@@ -20,7 +21,7 @@ export const TabItem = memo(function TabItem({ focused, color, onIcon, offIcon, 
   const side = theme.IconSizes.l;
   return (
     <View style={[styles.column, { marginTop: gap.top, marginBottom: gap.bottom }]}>
-      <Image
+      <SizedImage
         testID={focused ? 'tab-icon-on' : 'tab-icon'}
         source={focused ? onIcon : offIcon}
         resizeMode="contain"

@@ -1,0 +1,183 @@
+import { chromium } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+
+import { chromiumPath } from '../e2e/support/chromium';
+import { storeSessionInPage } from '../e2e/support/session';
+import type { Session } from '../e2e/support/session';
+import { benchOptions, buildAll, kb, median, printTable, ratio, serve } from './support.mts';
+import type { Build, Server } from './support.mts';
+
+// Start-up times in Chromium, each run in a fresh browser context (empty cache and
+// storage), the builds taking turns so that a change of the machine's load touches them
+// alike; plain and with the CPU slowed 4× through the DevTools protocol. Figures are
+// medians in ms from the navigation's start.
+//   npx tsx bench/startup.mts [--runs 10] [--before <checkout>] [--port 8390]
+
+const VIEWPORT = { width: 390, height: 844 };
+const THROTTLES = [1, 4];
+const SIGN_IN_READY = 'input[placeholder="请输入登录手机号"]';
+const FIRST_CARD = '[data-testid="course-card"]';
+const BARE_TEXT = 'Open up App.js';
+const COVERS = '/static/images/covers/';
+
+type Target = { css: string } | { text: string };
+type Visit = { ready: number; paint: number; covers: number; coverBytes: number };
+
+/** Opens a fresh context on a page, and measures when the target first shows. */
+async function visit(
+  browser: Browser,
+  url: string,
+  target: Target,
+  throttle: number,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Visit> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  // tsx names the functions it compiles with a helper of its own, which pages lack
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  try {
+    const page = await context.newPage();
+    await prepare?.(page);
+    const covers: Promise<number>[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().includes(COVERS)) {
+        covers.push(request.sizes().then((sizes) => sizes.responseBodySize));
+      }
+    });
+    await page.addInitScript((target) => {
+      const shows = () => {
+        if ('text' in target) return document.body?.innerText.includes(target.text) ?? false;
+        const element = document.querySelector(target.css);
+        const box = element?.getBoundingClientRect();
+        return !!box && box.width > 0 && box.height > 0 && box.top < innerHeight;
+      };
+      const bench = window as unknown as { benchReady?: number };
+      new MutationObserver((_changes, observer) => {
+        if (bench.benchReady === undefined && shows()) {
+          bench.benchReady = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    }, target);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(url);
+    await page.waitForFunction(() => 'benchReady' in window, undefined, { timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    const { ready, paint } = await page.evaluate(() => ({
+      ready: (window as unknown as { benchReady: number }).benchReady,
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    }));
+    const bytes = await Promise.all(covers);
+    return { ready, paint, covers: bytes.length, coverBytes: bytes.reduce((a, b) => a + b, 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the app's origin on an empty page and stores a fresh session of the demo user. */
+function signedIn(server: Server) {
+  return async (page: Page) => {
+    const login = await fetch(`${server.origin}/api/app/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        loginType: 'app_username_password',
+        account: '13800000001',
+        password: 'wimo1234',
+        platform: 'android',
+      }),
+    });
+    const session = ((await login.json()) as { data: Session }).data;
+    const blank = `${server.origin}/bench-blank`;
+    await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
+    await page.goto(blank);
+    await storeSessionInPage(page, session, { withUser: true, reload: false });
+  };
+}
+
+type Scenario = { figure: string; run: (throttle: number) => Promise<Visit> };
+
+const options = benchOptions();
+const builds = buildAll(options);
+const servers = new Map<Build, Server>();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+try {
+  for (const [index, build] of builds.entries()) {
+    servers.set(build, await serve(build, options.port + index));
+  }
+  const apps = builds.slice(0, -1);
+  const bare = builds.at(-1)!;
+  const scenarios = (build: Build): Scenario[] => {
+    const server = servers.get(build)!;
+    if (build === bare) {
+      return [
+        { figure: 'first text', run: (t) => visit(browser, server.origin, { text: BARE_TEXT }, t) },
+      ];
+    }
+    return [
+      {
+        figure: 'sign-in screen ready',
+        run: (t) => visit(browser, server.origin, { css: SIGN_IN_READY }, t),
+      },
+      {
+        figure: 'signed in: first card visible',
+        run: (t) => visit(browser, server.origin, { css: FIRST_CARD }, t, signedIn(server)),
+      },
+    ];
+  };
+
+  const results = new Map<string, Visit[]>();
+  const key = (build: Build, figure: string, throttle: number) =>
+    `${build.label}|${figure}|${throttle}`;
+  for (let run = 0; run < options.runs; run += 1) {
+    // the builds take turns, and each run starts with another one
+    const order = builds.map((_, index) => builds[(index + run) % builds.length]!);
+    for (const throttle of THROTTLES) {
+      for (const build of order) {
+        for (const scenario of scenarios(build)) {
+          const measured = await scenario.run(throttle);
+          const list = results.get(key(build, scenario.figure, throttle)) ?? [];
+          list.push(measured);
+          results.set(key(build, scenario.figure, throttle), list);
+        }
+      }
+    }
+    console.error(`run ${run + 1} of ${options.runs} done`);
+  }
+
+  const figure = (build: Build, name: string, throttle: number, pick: (v: Visit) => number) =>
+    median((results.get(key(build, name, throttle)) ?? []).map(pick));
+  const ms = (value: number) => (Number.isFinite(value) ? String(Math.round(value)) : '–');
+
+  for (const throttle of THROTTLES) {
+    const bareText = figure(bare, 'first text', throttle, (v) => v.ready);
+    const barePaint = figure(bare, 'first text', throttle, (v) => v.paint);
+    console.log(
+      `\nCPU ${throttle === 1 ? 'not slowed' : `slowed ${throttle}×`}, median of ${options.runs} runs (ms; ratio to the bare app's first text)`,
+    );
+    const rows: string[][] = [['bare app: first text', ms(bareText), '1.00×']];
+    rows.push(['bare app: first contentful paint', ms(barePaint), ratio(barePaint, bareText)]);
+    for (const build of apps) {
+      for (const name of ['sign-in screen ready', 'signed in: first card visible']) {
+        const ready = figure(build, name, throttle, (v) => v.ready);
+        const paint = figure(build, name, throttle, (v) => v.paint);
+        rows.push([`${build.label}: ${name}`, ms(ready), ratio(ready, bareText)]);
+        rows.push([`${build.label}: ${name}, first paint`, ms(paint), ratio(paint, bareText)]);
+      }
+    }
+    printTable(['figure', 'ms', 'ratio'], rows);
+  }
+
+  console.log('\nhome tab: cover images fetched by the time the network is idle (median)');
+  printTable(
+    ['build', 'covers', 'bytes'],
+    apps.map((build) => [
+      build.label,
+      String(figure(build, 'signed in: first card visible', 1, (v) => v.covers)),
+      kb(figure(build, 'signed in: first card visible', 1, (v) => v.coverBytes)),
+    ]),
+  );
+} finally {
+  await browser.close();
+  for (const server of servers.values()) server.stop();
+}
