@@ -10,6 +10,7 @@ import progressFixture from './fixtures/progress.json' with { type: 'json' };
 import usersFixture from './fixtures/users.json' with { type: 'json' };
 import { MemberRequests } from './memberRequests';
 import { Stories } from './stories';
+import { Subscriptions } from './subscriptions';
 import { newProfile } from './users';
 import type { UserProfile, UserRecord } from './users';
 
@@ -54,6 +55,7 @@ export class Store {
   progress = new Map<string, Progress>();
   readonly family = new FamilyGroups((id) => this.users.get(id));
   readonly requests = new MemberRequests();
+  readonly subscriptions = new Subscriptions(this.catalogue);
   // Never reused, so that a deleted account's tokens cannot name a new one.
   private lastUserId = 0;
 
@@ -79,6 +81,7 @@ export class Store {
     );
     this.family.reset();
     this.requests.reset();
+    this.subscriptions.reset();
   }
 
   userByPhone(phone: string): UserRecord | undefined {

@@ -140,8 +140,9 @@ test.describe('two tabs of one browser', () => {
     await page.goto('/');
     await expect(page.getByTestId('login-submit')).toBeVisible();
     await storeSessionInPage(page, session, { reload: false });
-    // the first refresh takes its time, so the second tab's check meets it running
-    await devservice.script({ path: '/api/app/auth/refresh', delayMs: 1500 });
+    // the first refresh takes its time, so the second tab's check meets it running even
+    // on a busy machine
+    await devservice.script({ path: '/api/app/auth/refresh', delayMs: 5000 });
 
     const { tab, errors } = await secondTab(page);
     await Promise.all([page.reload(), tab.goto('/')]);
@@ -166,13 +167,15 @@ test.describe('two tabs of one browser', () => {
       await expect(each.getByTestId('course-card').first()).toBeVisible();
     }
     // each tab's first request for its ongoing courses meets an expired token, and the
-    // refresh takes its time, so the second tab meets it running
+    // refresh takes its time, so the second tab meets it running: the scripted refusal
+    // answers whatever token comes, so a tab whose request went out only after the renewal
+    // would refresh again
     await devservice.script({
       path: '/api/app/me/ongoing',
       body: { code: 40101, msg: '登录已过期', data: null },
       times: 2,
     });
-    await devservice.script({ path: '/api/app/auth/refresh', delayMs: 1500 });
+    await devservice.script({ path: '/api/app/auth/refresh', delayMs: 5000 });
 
     await Promise.all([page, tab].map((each) => each.getByRole('tab', { name: '知识库' }).click()));
     // each sent again once, with the one renewed token

@@ -68,7 +68,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   lazyRoute('ReadingContent', '常规阅读'),
   lazyRoute('ReadingContentBreakthrough', '答题闯关'),
   lazyRoute('ScriptKill', '剧本杀'),
-  lazyRoute('Subscribe', '订阅服务'),
+  lazyRoute('Subscribe', '订阅服务', () => import('@/pages/subscribe/Subscribe')),
   lazyRoute('Notification', '消息通知', () => import('@/pages/help/Notification')),
   lazyRoute('NotificationDetail', '消息详情', () => import('@/pages/help/NotificationDetail')),
   lazyRoute('CustomerService', '联系我们', () => import('@/pages/help/CustomerService')),

@@ -31,10 +31,17 @@ export function useMeasuredTitleBarPadding(): [number, (height: number) => void]
   return [padding.value, onHeaderLayout];
 }
 
-type Props = { title: string; onHeaderLayout?: (height: number) => void };
+type Props = {
+  title: string;
+  onHeaderLayout?: (height: number) => void;
+  /** in place of going back one screen */
+  onBack?: () => void;
+  /** in place of going to the home tab */
+  onHome?: () => void;
+};
 
 /** The title bar laid over the top of a stack screen: back, no settings, home. */
-export function AccountTitleBar({ title, onHeaderLayout }: Props) {
+export function AccountTitleBar({ title, onHeaderLayout, onBack, onHome }: Props) {
   const navigation = useNavigation<RootNavigation>();
   return (
     <View
@@ -43,9 +50,9 @@ export function AccountTitleBar({ title, onHeaderLayout }: Props) {
     >
       <GeneralTitleBar
         title={title}
-        onBack={() => navigation.goBack()}
+        onBack={onBack ?? (() => navigation.goBack())}
         showSettings={false}
-        onHome={() => toHomeTab(navigation)}
+        onHome={onHome ?? (() => toHomeTab(navigation))}
       />
     </View>
   );

@@ -39,6 +39,15 @@ export type BrowserDevice = {
   permissionAnswers?: Record<string, PermissionStatus>;
   /** Notes of every call, haptic cues ("Haptics", "Vibration") and sounds ("Sound") too. */
   calls: NativeCall[];
+  /** What the next WeChat payments answer, one entry per payment (default errCode 0). */
+  wechatPayAnswers?: { errCode?: number; errStr?: string }[];
+  /** What the next Alipay payments answer, one entry per payment (default "9000"). */
+  alipayAnswers?: { resultStatus?: string; memo?: string }[];
+  /**
+   * The URL schemes ("weixin", "alipays") an app is installed for; unset, every address
+   * counts as openable.
+   */
+  openableSchemes?: string[];
 };
 
 declare global {
@@ -70,3 +79,6 @@ export function nextWechatAuthAnswer(state: string): Required<ScriptedAuthAnswer
 
 /** The delay of switching to the WeChat app and back. */
 export const WECHAT_ROUND_TRIP_MS = 150;
+
+/** The delay of switching to the Alipay app and back. */
+export const ALIPAY_ROUND_TRIP_MS = 150;

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { recordNativeCall } from './browserDevice';
+import { browserDevice, recordNativeCall } from './browserDevice';
 
 /**
  * Asks the browser to open an address; noted on the browser device first, since a "tel:"
@@ -14,4 +14,16 @@ export async function openUrl(url: string): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+/**
+ * The browser cannot tell which apps a phone has: the browser device's openable schemes
+ * answer, and every address counts as openable when it names none.
+ */
+export async function canOpenUrl(url: string): Promise<boolean> {
+  recordNativeCall('Linking', 'canOpenURL', [url]);
+  const schemes = browserDevice().openableSchemes;
+  if (!schemes) return true;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  return scheme !== undefined && schemes.includes(scheme);
 }

@@ -56,6 +56,11 @@ export function KitProvider({ children }: { children: ReactNode }) {
   return children;
 }
 
+/** Icons draw without their fonts under Jest. */
+export async function loadIconFonts(): Promise<void> {}
+
+export function loadIconFontsWhenIdle(): void {}
+
 export function removePortal(key: number): void {
   removedKeys.push(key);
 }

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
+import { SegmentedTabs } from '@/components/SegmentedTabs';
+import { theme } from '@/theme/theme';
+
+import { MySubscriptions } from './MySubscriptions';
+import { NewSubscriptions } from './NewSubscriptions';
+
+type StoreTab = 'new' | 'my';
+
+const TABS: { key: StoreTab; label: string }[] = [
+  { key: 'new', label: '新订阅' },
+  { key: 'my', label: '我的订阅' },
+];
+
+/**
+ * The subscription store: the plans on sale and the user's own subscriptions. Only the
+ * active tab exists, so a switch loads it afresh and forgets what the other one held.
+ */
+export function Subscribe() {
+  const [tab, setTab] = useState<StoreTab>('new');
+  const [topPadding, onHeaderLayout] = useMeasuredTitleBarPadding();
+  return (
+    <View style={[styles.page, { paddingTop: topPadding, backgroundColor: theme.Colors.pageBg }]}>
+      <SegmentedTabs tabs={TABS} activeKey={tab} onChange={(key) => setTab(key as StoreTab)} />
+      {/* each tab scrolls itself, so a pull at the top of 我的订阅 refreshes its list */}
+      <View style={styles.body}>{tab === 'new' ? <NewSubscriptions /> : <MySubscriptions />}</View>
+      <AccountTitleBar title="订阅服务" onHeaderLayout={onHeaderLayout} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});
