@@ -71,7 +71,7 @@ test('a type-4 article offers both readings, each opening its screen with the ar
 
   await page.getByText('文本阅读').click();
   await expectRoute(page, 'ReadingContent', { articleId: '1012', id: '71012' });
-  await expect(page.getByTestId('placeholder-screen')).toHaveText('常规阅读');
+  await expect(page.getByTestId('article-header-card')).toHaveText('会说话的化石');
 
   await page.goBack();
   await page.getByText('互动阅读').click();

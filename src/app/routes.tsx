@@ -65,7 +65,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
     }),
     interactiveScreenId,
   ),
-  lazyRoute('ReadingContent', '常规阅读'),
+  lazyRoute('ReadingContent', '常规阅读', () => import('@/pages/reading-content/ReadingContent')),
   lazyRoute('ReadingContentBreakthrough', '答题闯关'),
   lazyRoute('ScriptKill', '剧本杀'),
   lazyRoute('Subscribe', '订阅服务', () => import('@/pages/subscribe/Subscribe')),

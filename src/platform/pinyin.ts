@@ -9,13 +9,20 @@ export type PinyinConverter = {
 };
 
 let loading: Promise<PinyinConverter> | null = null;
+let loaded: PinyinConverter | null = null;
 
 async function load(): Promise<PinyinConverter> {
   const { pinyin } = await import('pinyin-pro');
-  return {
+  loaded = {
     toneless: (character) => pinyin(character, { toneType: 'none' }),
     withTones: (text) => pinyin(text, { type: 'array', nonZh: 'consecutive' }),
   };
+  return loaded;
+}
+
+/** The converter when a load has finished, for views that draw synchronously; else null. */
+export function loadedPinyinConverter(): PinyinConverter | null {
+  return loaded;
 }
 
 /** The converter, loaded once; a failed load is tried again at the next call. */

@@ -11,3 +11,9 @@ export function afterInteractions(task: () => void): Cancel {
   const handle = setTimeout(task, 0);
   return () => clearTimeout(handle);
 }
+
+/** Runs the task before the next frame is drawn; the result cancels it. */
+export function nextFrame(task: () => void): Cancel {
+  const handle = requestAnimationFrame(task);
+  return () => cancelAnimationFrame(handle);
+}

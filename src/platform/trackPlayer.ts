@@ -1,7 +1,7 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { loadAudioModule } from './audioModule';
-import { confirmStarted } from './trackStart';
+import { confirmStarted, startPlayback } from './trackStart';
 
 // The narration player: one audio player for the process with a queue of one track. The
 // audio library is loaded, and the player made, with the first track: neither importing
@@ -217,7 +217,7 @@ export const TrackPlayer = {
     if (!session || !track) throw new Error('no track to play');
     const { player } = session;
     if (ended) await player.seekTo(0);
-    player.play();
+    startPlayback(player);
     confirmStarted(player);
     started = true;
     stopped = false;

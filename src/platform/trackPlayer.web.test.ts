@@ -33,3 +33,22 @@ it('starts when the browser lets it', async () => {
   await TrackPlayer.play();
   expect(await TrackPlayer.getState()).toBe('playing');
 });
+
+it('takes the answer of a start that a pause cuts short', async () => {
+  const audio = await loadedTrack();
+  const interrupted = jest.fn(() =>
+    Promise.reject(new Error('The play() request was interrupted by a call to pause().')),
+  );
+  audio.media = { play: interrupted };
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    await TrackPlayer.play();
+    await TrackPlayer.pause();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(interrupted).toHaveBeenCalledTimes(1);
+    expect(unhandled).not.toHaveBeenCalled();
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+});

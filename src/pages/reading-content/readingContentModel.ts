@@ -11,6 +11,7 @@ import { questionsOf } from './challengeQuestions';
 import { loadContentPinyin } from './contentPinyin';
 import type { PinyinParagraphs } from './contentPinyin';
 import { musicFlagOf, pickAudioUrl } from './narrationFiles';
+import { ignoringFailure, isPlaying, readOr } from './playerCalls';
 import type {
   ChallengeQuestion,
   ReadingAnswerRecord,
@@ -109,7 +110,8 @@ const READING_ROUTE = 'ReadingContent';
 const loads = replySequence();
 const narrationStarts = replySequence();
 
-const hasRecordId = (record: ReadingAnswerRecord | null) =>
+/** Whether a record exists on the service: only then does it have an id. */
+export const hasRecordId = (record: ReadingAnswerRecord | null) =>
   record !== null && record.id !== undefined && record.id !== null && record.id !== '';
 
 const orEmpty = (value: unknown): Id =>
@@ -150,23 +152,6 @@ async function pinyinOfLoad(zhContent: unknown): Promise<PinyinParagraphs> {
   }
 }
 
-/** A read of the player, or the fallback when it fails or gives nothing. */
-async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
-  try {
-    return (await read()) || fallback;
-  } catch {
-    return fallback;
-  }
-}
-
-async function ignoringFailure(command: () => Promise<void>): Promise<void> {
-  try {
-    await command();
-  } catch {
-    // the step goes on without it
-  }
-}
-
 /** Empties the queue, puts one file in it and plays it from its start. */
 async function playFromStart(url: string): Promise<void> {
   await TrackPlayer.stop();
@@ -176,9 +161,6 @@ async function playFromStart(url: string): Promise<void> {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, Math.max(0, ms)));
-
-const isPlaying = (state: PlayerState) =>
-  state === PlayerState.Playing || state === PlayerState.Buffering;
 
 function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;

@@ -18,9 +18,12 @@ export class FakeAudioPlayer {
   finished = false;
   /** Whether the platform refuses to start (a browser before any gesture). */
   refusesStart = false;
+  /** The browser's media element, which the library starts without taking its answer. */
+  media: { play(): Promise<void> } | undefined = undefined;
   readonly statusListeners = new Set<StatusListener>();
 
   readonly play = jest.fn(() => {
+    this.media?.play();
     // the library counts itself as playing whatever the platform does
     this.playing = true;
     if (!this.refusesStart) this.paused = false;

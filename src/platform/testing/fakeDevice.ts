@@ -6,11 +6,11 @@ import * as identity from '../deviceIdentity';
 // Test doubles for the device under Jest: the size and density of its screen, what it says
 // it is, and its key-value store.
 
-export type FakeScreen = { width: number; height: number; scale?: number };
+export type FakeScreen = { width: number; height: number; scale?: number; fontScale?: number };
 
-/** Gives window and screen this size and pixel ratio, and sends a window-size change. */
-export function resizeDevice({ width, height, scale = 2 }: FakeScreen): void {
-  const metrics = { width, height, scale, fontScale: 1 };
+/** Gives window and screen this size, pixel ratio and font scale, and sends a window-size change. */
+export function resizeDevice({ width, height, scale = 2, fontScale = 1 }: FakeScreen): void {
+  const metrics = { width, height, scale, fontScale };
   Dimensions.set({ window: metrics, screen: metrics });
 }
 
