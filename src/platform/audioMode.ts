@@ -1,4 +1,6 @@
-import { setAudioModeAsync, type AudioMode } from 'expo-audio';
+import type { AudioMode } from 'expo-audio';
+
+import { loadAudioModule } from './audioModule';
 
 // The audio mode is one setting of the whole process, and each call of the player's
 // set-up replaces all of it. Every part of the app changes its own fields through here,
@@ -10,5 +12,6 @@ let mode: Partial<AudioMode> = {
 
 export async function updateAudioMode(change: Partial<AudioMode>): Promise<void> {
   mode = { ...mode, ...change };
+  const { setAudioModeAsync } = await loadAudioModule();
   await setAudioModeAsync(mode);
 }

@@ -1,7 +1,8 @@
 import { requireOptionalNativeModule } from 'expo';
-import { createAudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { updateAudioMode } from './audioMode';
+import { loadAudioModule } from './audioModule';
 
 // Short sound effects over the audio module: one player per sound, loaded, played from a
 // position, stopped and released by its owner.
@@ -49,23 +50,46 @@ function settleAll(waiters: Waiter[], error?: Error): void {
 }
 
 export function createShortSound({ source }: SoundAsset): ShortSound {
-  // The browser reports the end only in a status report, and skips a report that comes
-  // less than the interval after the last: the click lasts 40 ms.
-  const player = createAudioPlayer(source, { updateInterval: 10 });
+  // The player is made once the audio library has been fetched; until then every request
+  // waits for it.
+  let player: AudioPlayer | null = null;
+  let released = false;
   const loading: Waiter[] = [];
   const playing: Waiter[] = [];
   let failure: Error | null = null;
+  let subscription: { remove(): void } | null = null;
 
-  const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-    if (status.error) {
-      failure = new Error(status.error);
-      settleAll(loading, failure);
-      settleAll(playing, failure);
-      return;
-    }
-    if (status.isLoaded) settleAll(loading);
-    if (status.didJustFinish) settleAll(playing);
-  });
+  const fail = (error: Error) => {
+    failure = error;
+    settleAll(loading, failure);
+    settleAll(playing, failure);
+  };
+
+  const made: Promise<AudioPlayer | null> = loadAudioModule().then(
+    ({ createAudioPlayer }) => {
+      if (released) return null;
+      // The browser reports the end only in a status report, and skips a report that comes
+      // less than the interval after the last: the click lasts 40 ms.
+      const created = createAudioPlayer(source, { updateInterval: 10 });
+      subscription = created.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+        if (status.error) return fail(new Error(status.error));
+        if (status.isLoaded) settleAll(loading);
+        if (status.didJustFinish) settleAll(playing);
+      });
+      player = created;
+      if (created.isLoaded) settleAll(loading);
+      return created;
+    },
+    (error: unknown) => {
+      fail(error instanceof Error ? error : new Error('audio module not loaded'));
+      return null;
+    },
+  );
+  /** Runs at once when the player is there, else once it is. */
+  const withPlayer = (task: (ready: AudioPlayer) => void) => {
+    if (player) task(player);
+    else void made.then((ready) => ready && task(ready));
+  };
 
   const waitFor = (waiters: Waiter[]) =>
     new Promise<void>((resolve, reject) => waiters.push({ resolve, reject }));
@@ -73,30 +97,37 @@ export function createShortSound({ source }: SoundAsset): ShortSound {
   return {
     load() {
       if (failure) return Promise.reject(failure);
-      if (player.isLoaded) return Promise.resolve();
+      if (player?.isLoaded) return Promise.resolve();
       return waitFor(loading);
     },
     play() {
       if (failure) return Promise.reject(failure);
       const ended = waitFor(playing);
-      player.play();
+      withPlayer((ready) => ready.play());
       return ended;
     },
     async stop() {
-      player.pause();
+      const ready = player ?? (await made);
+      ready?.pause();
       settleAll(playing);
-      await player.seekTo(0);
+      await ready?.seekTo(0);
     },
-    seekTo: (seconds) => player.seekTo(seconds),
+    async seekTo(seconds) {
+      const ready = player ?? (await made);
+      await ready?.seekTo(seconds);
+    },
     setVolume(volume) {
-      player.volume = volume;
+      withPlayer((ready) => {
+        ready.volume = volume;
+      });
     },
     release() {
-      subscription.remove();
-      const released = new Error('released');
-      settleAll(loading, released);
+      released = true;
+      const gone = new Error('released');
+      settleAll(loading, gone);
       settleAll(playing);
-      player.remove();
+      subscription?.remove();
+      player?.remove();
     },
   };
 }
