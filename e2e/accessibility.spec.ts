@@ -41,6 +41,40 @@ const signedInAt =
     if (address !== '/') await page.goto(address);
   };
 
+/** Signs the demo user in and opens the interactive story of 三角龙的三只角. */
+async function openStory({ page, request }: Opening) {
+  await signIn(page, request);
+  await openCourse(page, '恐龙王国');
+  await page.getByText('认识恐龙').click();
+  await page.getByText('恐龙的名字').click();
+  await page.getByText('三角龙的三只角').click();
+  await page.getByText('互动阅读').click();
+  await expect(page.getByRole('heading', { name: '三角龙的三只角' })).toBeVisible();
+  await storySettled(page);
+}
+
+/**
+ * Waits for the story's shown blocks, and their lines one after another, to end fading in:
+ * a text half faded in has no contrast to speak of.
+ */
+const storySettled = (page: Page) =>
+  expect
+    .poll(() =>
+      shown(page.getByTestId('content-flow')).evaluate((flow) =>
+        // an image's own <img> is drawn see-through, under its background
+        [...flow.querySelectorAll(':not(img)')].every(
+          (part) => getComputedStyle(part).opacity === '1',
+        ),
+      ),
+    )
+    .toBe(true);
+
+/** Scrolls the story to its end, as a reader's wheel would. */
+async function scrollStory(page: Page) {
+  await shown(page.getByTestId('content-flow')).hover();
+  await page.mouse.wheel(0, 4000);
+}
+
 /** Signs the demo user in and walks to a screen from the mine tab's menu. */
 const fromMineMenu =
   (entry: string, ...steps: ((page: Page) => Promise<void>)[]) =>
@@ -111,6 +145,23 @@ const SCREENS: AuditedScreen[] = [
       await page.getByText('文本阅读').click();
     },
     ready: (page) => page.getByText('坐上时光机，去看恐龙'),
+  },
+  {
+    name: 'InteractionRead',
+    open: openStory,
+    ready: (page) => page.getByRole('heading', { name: '三角龙的三只角' }),
+  },
+  {
+    name: 'NextArticlePage',
+    open: async (opening) => {
+      await openStory(opening);
+      const { page } = opening;
+      for (const step of ['GO  ON', 'GO  ON', '完成阅读 🎉']) {
+        await scrollStory(page);
+        await page.getByRole('button', { name: step }).click();
+      }
+    },
+    ready: (page) => shown(page.getByText('你做得很棒！')),
   },
   {
     name: '知识库',
