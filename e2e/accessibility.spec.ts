@@ -28,6 +28,19 @@ type AuditedScreen = {
 // the label of an unselected segmented tab, grey on white
 const UNSELECTED_TAB: Colour = { text: '#8e8e93', on: '#ffffff' };
 
+// the statistics' accuracy colours: on their cards' tints, on white, and on the badges'
+// tints (the colour at a tenth on white)
+const [GREEN, ORANGE, RED] = ['#16a34a', '#ea580c', '#dc2626'];
+const ACCURACY_COLOURS: Colour[] = [
+  { text: ORANGE, on: '#fff7ed' },
+  { text: GREEN, on: '#f0fdf4' },
+  { text: ORANGE, on: '#ffffff' },
+  { text: GREEN, on: '#ffffff' },
+  { text: GREEN, on: '#e8f6ed' },
+  { text: ORANGE, on: '#fdeee7' },
+  { text: RED, on: '#fce9e9' },
+];
+
 // screens under the top of the stack stay in the page, hidden
 const shown = (locator: Locator) => locator.filter({ visible: true });
 const titled = (page: Page, title: string) =>
@@ -84,6 +97,14 @@ const fromMineMenu =
     await page.getByRole('button', { name: entry }).click();
     for (const step of steps) await step(page);
   };
+
+/** A tab of the statistics other than the first, with the sample data of the launch. */
+const statsTab = (tab: string, designColours?: Colour[]): AuditedScreen => ({
+  name: `ReadingStats ${tab}`,
+  open: fromMineMenu('阅读数据', (page) => page.getByRole('tab', { name: tab }).click()),
+  ready: (page) => page.getByRole('tabpanel', { name: tab }),
+  designColours,
+});
 
 const SCREENS: AuditedScreen[] = [
   {
@@ -195,6 +216,9 @@ const SCREENS: AuditedScreen[] = [
     open: fromMineMenu('阅读数据'),
     ready: (page) => page.getByTestId('figure-card').first(),
   },
+  statsTab('日数据'),
+  statsTab('专注度', ACCURACY_COLOURS),
+  statsTab('阅读偏好'),
   {
     name: 'CustomerService',
     open: fromMineMenu('联系客服'),
