@@ -27,6 +27,8 @@ type AuditedScreen = {
 
 // the label of an unselected segmented tab, grey on white
 const UNSELECTED_TAB: Colour = { text: '#8e8e93', on: '#ffffff' };
+// the help centre's 提交问题, white on the success green
+const SUBMIT_PROBLEM: Colour = { text: '#ffffff', on: '#22a06b' };
 
 // the statistics' accuracy colours: on their cards' tints, on white, and on the badges'
 // tints (the colour at a tenth on white)
@@ -212,6 +214,12 @@ const SCREENS: AuditedScreen[] = [
     designColours: [UNSELECTED_TAB],
   },
   {
+    name: 'FamilyGroup 邀请',
+    open: fromMineMenu('家庭小组', (page) => page.getByRole('tab', { name: /^邀请/ }).click()),
+    ready: (page) => page.getByTestId('family-invitation'),
+    designColours: [UNSELECTED_TAB],
+  },
+  {
     name: 'ReadingStats',
     open: fromMineMenu('阅读数据'),
     ready: (page) => page.getByTestId('figure-card').first(),
@@ -223,8 +231,13 @@ const SCREENS: AuditedScreen[] = [
     name: 'CustomerService',
     open: fromMineMenu('联系客服'),
     ready: (page) => shown(page.getByTestId('help-row')).first(),
-    // and 提交问题, white on the success green
-    designColours: [UNSELECTED_TAB, { text: '#ffffff', on: '#22a06b' }],
+    designColours: [UNSELECTED_TAB, SUBMIT_PROBLEM],
+  },
+  {
+    name: 'CustomerService 搜索问题',
+    open: fromMineMenu('联系客服', (page) => page.getByRole('tab', { name: '搜索问题' }).click()),
+    ready: (page) => page.getByPlaceholder('请输入搜索问题...'),
+    designColours: [UNSELECTED_TAB, SUBMIT_PROBLEM],
   },
   {
     name: 'HelpDetail',
@@ -269,6 +282,20 @@ const SCREENS: AuditedScreen[] = [
     ready: (page) => page.getByTestId('plan-card').first(),
     // and a plan's faint "暂无说明", black at half opacity on white
     designColours: [UNSELECTED_TAB, { text: '#888888', on: '#ffffff' }],
+  },
+  {
+    name: 'Subscribe 我的订阅',
+    open: async (opening) => {
+      await signedInAt('/Subscribe')(opening);
+      await opening.page.getByRole('tab', { name: '我的订阅' }).click();
+    },
+    ready: (page) => page.getByTestId('subscription-card').first(),
+    // and the greyed-out cards of expired subscriptions: grey texts, a white badge on grey
+    designColours: [
+      UNSELECTED_TAB,
+      { text: '#999999', on: '#f2f2f2' },
+      { text: '#ffffff', on: '#c8c8c8' },
+    ],
   },
 ];
 
