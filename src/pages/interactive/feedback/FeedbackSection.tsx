@@ -142,7 +142,7 @@ export function FeedbackSection({ panel }: { panel: FeedbackPanel }) {
       {!measured && (
         <View
           pointerEvents="none"
-          accessibilityElementsHidden
+          aria-hidden
           importantForAccessibility="no-hide-descendants"
           onLayout={panel.measureCopy}
           style={styles.measuringCopy}
