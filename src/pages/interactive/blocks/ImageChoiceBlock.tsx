@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   I18nManager,
   StyleSheet,
@@ -15,13 +15,13 @@ import { COMPONENT_GAP_BOTTOM } from '@/theme/pageTheme';
 import { theme } from '@/theme/theme';
 
 import type { QuestionBlockProps } from '../blockContract';
-import { FeedbackSection, useFeedbackPanel } from '../feedback/FeedbackSection';
-import { Shaker, type ShakerHandle } from '../feedback/Shaker';
-import { useAnswer, useAnswerReport } from './answerCycle';
+import { FeedbackSection } from '../feedback/FeedbackSection';
+import { Shaker } from '../feedback/Shaker';
+import { useQuestionCycle } from './answerCycle';
 import { markOf } from './answerMarks';
 import { PictureCell } from './PictureCell';
 import { sourceAddress, toSource } from './pictureSource';
-import { triggerHaptic, useSfx } from './questionCues';
+import { triggerHaptic } from './questionCues';
 import { QuestionHeading } from './QuestionHeading';
 
 const MAX_CELLS = 10;
@@ -83,7 +83,7 @@ export function ImageChoiceBlock({
   cellStyle,
   imageStyle,
 }: Props) {
-  const { question, options, correctIndex, explanation, feedbackText } = content.props;
+  const { question, options, correctIndex } = content.props;
   const cells = useMemo(() => cellsOf(options), [options]);
   const resolved = useMemo(() => toZeroBasedIndex(correctIndex), [correctIndex]);
   const correct =
@@ -93,23 +93,14 @@ export function ImageChoiceBlock({
     resolved < cells.length
       ? resolved
       : null;
-  const { answer, choose } = useAnswer<number>();
-  const feedback = useFeedbackPanel({
-    variant: 'imageChoice',
-    isCorrect: answer?.isCorrect ?? null,
-    explanation: textField(explanation),
-    feedbackText: textField(feedbackText),
-    onFeedbackHeightChange,
-  });
-  const { playSuccess, playError } = useSfx();
-  const shakers = useRef<(ShakerHandle | null)[]>([]);
+  const { answer, choose, feedback, shakerRef, shake, playSuccess, playError } =
+    useQuestionCycle<number>({
+      variant: 'imageChoice',
+      content,
+      onAnswered,
+      onFeedbackHeightChange,
+    });
   const [gridWidth, setGridWidth] = useState(0);
-
-  const report = useMemo(
-    () => answer && { id: content.id, isCorrect: answer.isCorrect },
-    [content.id, answer],
-  );
-  useAnswerReport(report, feedback.measured, onAnswered);
 
   const press = (index: number) => {
     const isCorrect = correct !== null && index === correct;
@@ -127,7 +118,7 @@ export function ImageChoiceBlock({
         if (InteractionTheme.sfx.enabled) playSuccess();
       } else {
         if (InteractionTheme.sfx.enabled) playError();
-        shakers.current[index]?.shake();
+        shake(index);
       }
     });
   };
@@ -153,9 +144,7 @@ export function ImageChoiceBlock({
             return (
               <Shaker
                 key={index}
-                ref={(handle) => {
-                  shakers.current[index] = handle;
-                }}
+                ref={shakerRef(index)}
                 style={[
                   { width: cellWidth, marginBottom: gap },
                   index % count !== count - 1 && { [gapAfter]: gap },

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { textField } from '@/services/valueShapes';
@@ -6,14 +6,14 @@ import { COMPONENT_GAP_BOTTOM } from '@/theme/pageTheme';
 import { theme } from '@/theme/theme';
 
 import type { QuestionBlockProps } from '../blockContract';
-import { FeedbackSection, useFeedbackPanel } from '../feedback/FeedbackSection';
-import { Shaker, type ShakerHandle } from '../feedback/Shaker';
-import { useAnswer, useAnswerReport } from './answerCycle';
+import { FeedbackSection } from '../feedback/FeedbackSection';
+import { Shaker } from '../feedback/Shaker';
+import { useQuestionCycle } from './answerCycle';
 import { markOf } from './answerMarks';
 import { PictureCell } from './PictureCell';
 import { firstText } from './plainText';
 import { sourceAddress, toSource } from './pictureSource';
-import { triggerHaptic, useSfx } from './questionCues';
+import { triggerHaptic } from './questionCues';
 import { QuestionHeading } from './QuestionHeading';
 
 type Side = 'left' | 'right';
@@ -42,12 +42,8 @@ export function sidePictures(props: Record<string, unknown>, correctSide: string
 }
 
 /** A question answered by picking the right one of two pictures side by side. */
-export function ImageJudgeBlock({
-  content,
-  onAnswered,
-  onFeedbackHeightChange,
-}: QuestionBlockProps) {
-  const { props } = content;
+export function ImageJudgeBlock(block: QuestionBlockProps) {
+  const { props } = block.content;
   const correctSide = correctSideOf(props.correctSide);
   const pictures = useMemo(() => sidePictures(props, correctSide), [props, correctSide]);
   const correct = correctSide === 'left' || correctSide === 'right' ? correctSide : null;
@@ -55,22 +51,8 @@ export function ImageJudgeBlock({
     left: firstText(props.leftLabel, '左图'),
     right: firstText(props.rightLabel, '右图'),
   };
-  const { answer, choose } = useAnswer<Side>();
-  const feedback = useFeedbackPanel({
-    variant: 'imageJudge',
-    isCorrect: answer?.isCorrect ?? null,
-    explanation: textField(props.explanation),
-    feedbackText: textField(props.feedbackText),
-    onFeedbackHeightChange,
-  });
-  const { playSuccess, playError } = useSfx();
-  const shakers = useRef<Partial<Record<Side, ShakerHandle | null>>>({});
-
-  const report = useMemo(
-    () => answer && { id: content.id, isCorrect: answer.isCorrect },
-    [content.id, answer],
-  );
-  useAnswerReport(report, feedback.measured, onAnswered);
+  const { answer, choose, feedback, shakerRef, shake, playSuccess, playError } =
+    useQuestionCycle<Side>({ variant: 'imageJudge', ...block });
 
   const press = (side: Side) => {
     const isCorrect = side === correct;
@@ -81,7 +63,7 @@ export function ImageJudgeBlock({
       } else {
         triggerHaptic('error');
         playError();
-        shakers.current[side]?.shake();
+        shake(side);
       }
     });
   };
@@ -98,9 +80,7 @@ export function ImageJudgeBlock({
           return (
             <Shaker
               key={side}
-              ref={(handle) => {
-                shakers.current[side] = handle;
-              }}
+              ref={shakerRef(side)}
               haptic={false}
               style={[styles.column, side === 'left' && { marginRight: theme.PAGE_PADDING_H_BASE }]}
             >

@@ -1,18 +1,16 @@
-import { useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setSoundCategory, shortSoundsAvailable } from '@/platform/shortSound';
 import { textField } from '@/services/valueShapes';
-import { COMPONENT_GAP_BOTTOM } from '@/theme/pageTheme';
 import { theme } from '@/theme/theme';
 
 import type { QuestionBlockProps } from '../blockContract';
-import { FeedbackSection, useFeedbackPanel } from '../feedback/FeedbackSection';
-import { Shaker, type ShakerHandle } from '../feedback/Shaker';
-import { useAnswer, useAnswerReport } from './answerCycle';
+import { FeedbackSection } from '../feedback/FeedbackSection';
+import { Shaker } from '../feedback/Shaker';
+import { useQuestionCycle } from './answerCycle';
 import { markOf, textChoiceColors } from './answerMarks';
-import { triggerHaptic, useSfx } from './questionCues';
-import { QuestionHeading } from './QuestionHeading';
+import { triggerHaptic } from './questionCues';
+import { QuestionCard, QuestionHeading } from './QuestionHeading';
 
 // The judge quiz's sounds also mix with other audio.
 if (shortSoundsAvailable()) setSoundCategory('Ambient', { mixWithOthers: true }).catch(() => {});
@@ -28,30 +26,11 @@ const BUTTONS = [
 ] as const;
 
 /** A statement the reader judges right or wrong. */
-export function JudgeBlock({
-  content,
-  onAnswered,
-  onFeedbackHeightChange,
-  testID,
-}: QuestionBlockProps) {
-  const { question, correctAnswer, explanation, feedbackText } = content.props;
+export function JudgeBlock({ testID, ...block }: QuestionBlockProps) {
+  const { question, correctAnswer } = block.content.props;
   const correct = correctValue(correctAnswer);
-  const { answer, choose } = useAnswer<boolean>();
-  const feedback = useFeedbackPanel({
-    variant: 'judgeQuiz',
-    isCorrect: answer?.isCorrect ?? null,
-    explanation: textField(explanation),
-    feedbackText: textField(feedbackText),
-    onFeedbackHeightChange,
-  });
-  const { playSuccess, playError } = useSfx();
-  const shakers = useRef<Partial<Record<string, ShakerHandle | null>>>({});
-
-  const report = useMemo(
-    () => answer && { id: content.id, isCorrect: answer.isCorrect },
-    [content.id, answer],
-  );
-  useAnswerReport(report, feedback.measured, onAnswered);
+  const { answer, choose, feedback, shakerRef, shake, playSuccess, playError } =
+    useQuestionCycle<boolean>({ variant: 'judgeQuiz', ...block });
 
   const press = (value: boolean) => {
     const isCorrect = value === correct;
@@ -62,23 +41,14 @@ export function JudgeBlock({
       } else {
         // the flow's error haptic is the only one a wrong judgement gets
         playError();
-        shakers.current[String(value)]?.shake();
+        shake(value);
       }
     });
   };
 
   const answered = answer !== null;
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: theme.Colors.cardBg,
-          borderRadius: theme.Radius.lg,
-          padding: theme.CONTENT_PADDING_H,
-        },
-      ]}
-    >
+    <QuestionCard>
       <QuestionHeading
         heading="💡 判断正误"
         question={textField(question)}
@@ -88,14 +58,7 @@ export function JudgeBlock({
         {BUTTONS.map(({ value, text }) => {
           const colors = textChoiceColors(markOf(value, answer, correct));
           return (
-            <Shaker
-              key={text}
-              ref={(handle) => {
-                shakers.current[String(value)] = handle;
-              }}
-              haptic={false}
-              style={styles.column}
-            >
+            <Shaker key={text} ref={shakerRef(value)} haptic={false} style={styles.column}>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`选择${text}`}
@@ -118,12 +81,11 @@ export function JudgeBlock({
         })}
       </View>
       {answer && <FeedbackSection panel={feedback} />}
-    </View>
+    </QuestionCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: COMPONENT_GAP_BOTTOM },
   row: { flexDirection: 'row' },
   column: { flex: 1 },
   button: {

@@ -1,5 +1,7 @@
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { COMPONENT_GAP_BOTTOM } from '@/theme/pageTheme';
 import { theme } from '@/theme/theme';
 
 type Props = {
@@ -38,3 +40,25 @@ export function QuestionHeading({
     </>
   );
 }
+
+/** The filled card of the two text question blocks. */
+export function QuestionCard({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme.Colors.cardBg,
+          borderRadius: theme.Radius.lg,
+          padding: theme.CONTENT_PADDING_H,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: COMPONENT_GAP_BOTTOM },
+});

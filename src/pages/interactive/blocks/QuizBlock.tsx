@@ -1,17 +1,16 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRecord, textField } from '@/services/valueShapes';
-import { COMPONENT_GAP_BOTTOM } from '@/theme/pageTheme';
 import { theme } from '@/theme/theme';
 
 import type { QuestionBlockProps } from '../blockContract';
-import { FeedbackSection, useFeedbackPanel } from '../feedback/FeedbackSection';
-import { Shaker, type ShakerHandle } from '../feedback/Shaker';
-import { useAnswer, useAnswerReport } from './answerCycle';
+import { FeedbackSection } from '../feedback/FeedbackSection';
+import { Shaker } from '../feedback/Shaker';
+import { useQuestionCycle } from './answerCycle';
 import { markOf, textChoiceColors } from './answerMarks';
-import { triggerHaptic, useSfx } from './questionCues';
-import { QuestionHeading } from './QuestionHeading';
+import { triggerHaptic } from './questionCues';
+import { QuestionCard, QuestionHeading } from './QuestionHeading';
 
 /**
  * The right option counted from 0: a story counts from 1, though 0 means the first too. A
@@ -40,31 +39,18 @@ export function QuizBlock({
   onFeedbackHeightChange,
   testID,
 }: QuestionBlockProps) {
-  const { question, options, correctIndex, explanation, feedbackText } = content.props;
+  const { question, options, correctIndex } = content.props;
   const texts = useMemo(() => optionTexts(options), [options]);
   const correct = useMemo(() => correctOption(correctIndex), [correctIndex]);
-  const { answer, choose } = useAnswer<number>();
-  const feedback = useFeedbackPanel({
-    variant: 'textQuiz',
-    isCorrect: answer?.isCorrect ?? null,
-    explanation: textField(explanation),
-    feedbackText: textField(feedbackText),
-    onFeedbackHeightChange,
-  });
-  const { playSuccess, playError } = useSfx();
-  const shakers = useRef<(ShakerHandle | null)[]>([]);
-
-  const report = useMemo(
-    () =>
-      answer && {
-        id: content.id,
-        isCorrect: answer.isCorrect,
-        selectedIndex: answer.pick,
-        correctIndex: correct,
-      },
-    [content.id, answer, correct],
+  const reportFields = useCallback(
+    (pick: number) => ({ selectedIndex: pick, correctIndex: correct }),
+    [correct],
   );
-  useAnswerReport(report, feedback.measured, onAnswered);
+  const { answer, choose, feedback, shakerRef, shake, playSuccess, playError } =
+    useQuestionCycle<number>(
+      { variant: 'textQuiz', content, onAnswered, onFeedbackHeightChange },
+      reportFields,
+    );
 
   const press = (index: number) => {
     const isCorrect = correct !== null && index === correct;
@@ -74,7 +60,7 @@ export function QuizBlock({
         playSuccess();
       } else {
         playError();
-        shakers.current[index]?.shake();
+        shake(index);
       }
     });
   };
@@ -82,16 +68,7 @@ export function QuizBlock({
   const answered = answer !== null;
   const idPrefix = testID ?? 'QuizBlock';
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: theme.Colors.cardBg,
-          borderRadius: theme.Radius.lg,
-          padding: theme.CONTENT_PADDING_H,
-        },
-      ]}
-    >
+    <QuestionCard>
       <QuestionHeading heading="💡 问题" question={textField(question)} />
       {texts.length === 0 ? (
         <Text accessibilityLiveRegion="polite" style={theme.TextTheme.BODY_2}>
@@ -102,12 +79,7 @@ export function QuizBlock({
           {texts.map((text, index) => {
             const colors = textChoiceColors(markOf(index, answer, correct));
             return (
-              <Shaker
-                key={index}
-                ref={(handle) => {
-                  shakers.current[index] = handle;
-                }}
-              >
+              <Shaker key={index} ref={shakerRef(index)}>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`选项 ${text}`}
@@ -137,12 +109,11 @@ export function QuizBlock({
         </View>
       )}
       {answer && <FeedbackSection panel={feedback} />}
-    </View>
+    </QuestionCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: COMPONENT_GAP_BOTTOM },
   option: { width: '100%', borderWidth: 1 },
   pressed: { opacity: 0.8 },
 });

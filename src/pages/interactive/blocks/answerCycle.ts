@@ -1,8 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { textField } from '@/services/valueShapes';
 import { InteractionTheme } from '@/theme/interactionTheme';
 
-import type { AnswerReport } from '../blockContract';
+import type { AnswerReport, QuestionBlockProps } from '../blockContract';
+import { useFeedbackPanel, type FeedbackVariant } from '../feedback/FeedbackSection';
+import type { ShakerHandle } from '../feedback/Shaker';
+import { useSfx } from './questionCues';
 
 export type Answer<Pick> = { pick: Pick; isCorrect: boolean };
 
@@ -10,7 +14,7 @@ export type Answer<Pick> = { pick: Pick; isCorrect: boolean };
  * The one answer of a question block. The first press takes a lock at once, so that a
  * second press landing before the view has refreshed neither cues nor changes the pick.
  */
-export function useAnswer<Pick>() {
+function useAnswer<Pick>() {
   const locked = useRef(false);
   const [answer, setAnswer] = useState<Answer<Pick> | null>(null);
 
@@ -30,7 +34,7 @@ export function useAnswer<Pick>() {
  * the panel finishes opening. A changed report or callback starts the wait again; leaving
  * the view cancels it, and a block reports at most once.
  */
-export function useAnswerReport(
+function useAnswerReport(
   report: AnswerReport | null,
   measured: boolean,
   onAnswered: (report: AnswerReport) => void,
@@ -44,4 +48,49 @@ export function useAnswerReport(
     }, InteractionTheme.anim.duration.base);
     return () => clearTimeout(timer);
   }, [report, measured, onAnswered]);
+}
+
+type CycleInputs = QuestionBlockProps & { variant: FeedbackVariant };
+
+/**
+ * What a question block goes through from its first accepted press: the answer, the block's
+ * own sounds, a shaker per choice, the feedback panel and the report as it finishes opening.
+ * `details` adds the block's own fields to the report {id, isCorrect}; a new `details`
+ * makes a new report.
+ */
+export function useQuestionCycle<Pick>(
+  { variant, content, onAnswered, onFeedbackHeightChange }: CycleInputs,
+  details?: (pick: Pick) => Record<string, unknown>,
+) {
+  const { answer, choose } = useAnswer<Pick>();
+  const feedback = useFeedbackPanel({
+    variant,
+    isCorrect: answer?.isCorrect ?? null,
+    explanation: textField(content.props.explanation),
+    feedbackText: textField(content.props.feedbackText),
+    onFeedbackHeightChange,
+  });
+  const sounds = useSfx();
+  const report = useMemo(
+    () =>
+      answer && {
+        id: content.id,
+        isCorrect: answer.isCorrect,
+        ...details?.(answer.pick),
+      },
+    [content.id, answer, details],
+  );
+  useAnswerReport(report, feedback.measured, onAnswered);
+
+  const shakers = useRef(new Map<Pick, ShakerHandle | null>());
+  /** The ref callback of a choice's shaker. */
+  const shakerRef = useCallback(
+    (pick: Pick) => (handle: ShakerHandle | null) => {
+      shakers.current.set(pick, handle);
+    },
+    [],
+  );
+  const shake = useCallback((pick: Pick) => shakers.current.get(pick)?.shake(), []);
+
+  return { answer, choose, feedback, shakerRef, shake, ...sounds };
 }
