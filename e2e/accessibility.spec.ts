@@ -43,6 +43,12 @@ const ACCURACY_COLOURS: Colour[] = [
   { text: RED, on: '#fce9e9' },
 ];
 
+// white on the answer panels' red and green, and on the finish button's green
+const ANSWER_COLOURS: Colour[] = ['#ef4444', '#22c55e', GREEN].map((on) => ({
+  text: '#ffffff',
+  on,
+}));
+
 // screens under the top of the stack stay in the page, hidden
 const shown = (locator: Locator) => locator.filter({ visible: true });
 const titled = (page: Page, title: string) =>
@@ -56,28 +62,41 @@ const signedInAt =
     if (address !== '/') await page.goto(address);
   };
 
-/** Signs the demo user in and opens the interactive story of 三角龙的三只角. */
-async function openStory({ page, request }: Opening) {
+/** Signs the demo user in and opens an article of 恐龙王国, by its outline, in interactive reading. */
+async function openStory({ page, request }: Opening, outline: string[]) {
   await signIn(page, request);
   await openCourse(page, '恐龙王国');
-  await page.getByText('认识恐龙').click();
-  await page.getByText('恐龙的名字').click();
-  await page.getByText('三角龙的三只角').click();
+  for (const entry of outline) await page.getByText(entry).click();
   await page.getByText('互动阅读').click();
-  await expect(page.getByRole('heading', { name: '三角龙的三只角' })).toBeVisible();
-  await storySettled(page);
 }
 
+/** The story of 三角龙的三只角, content blocks only, as it opens. */
+async function openTriceratops(opening: Opening) {
+  await openStory(opening, ['认识恐龙', '恐龙的名字', '三角龙的三只角']);
+  await expect(opening.page.getByRole('heading', { name: '三角龙的三只角' })).toBeVisible();
+  await storySettled(opening.page);
+}
+
+/** The story of 会说话的化石, which has a block of each type, open on its first question. */
+async function openFossils(opening: Opening) {
+  await openStory(opening, ['认识恐龙', '会说话的化石']);
+  await expect(option(opening.page, '选项 一层一层的岩石里')).toBeVisible();
+  await storySettled(opening.page);
+}
+
+const option = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+
 /**
- * Waits for the story's shown blocks, and their lines one after another, to end fading in:
- * a text half faded in has no contrast to speak of.
+ * Waits for the story's shown blocks, their lines one after another and the answer panels
+ * to end fading in: a text half faded in has no contrast to speak of.
  */
 const storySettled = (page: Page) =>
   expect
     .poll(() =>
       shown(page.getByTestId('content-flow')).evaluate((flow) =>
-        // an image's own <img> is drawn see-through, under its background
-        [...flow.querySelectorAll(':not(img)')].every(
+        // an image's own <img> is drawn see-through, under its background, and an
+        // answered question's options are dimmed for good
+        [...flow.querySelectorAll(':not(img, [aria-disabled="true"])')].every(
           (part) => getComputedStyle(part).opacity === '1',
         ),
       ),
@@ -171,13 +190,35 @@ const SCREENS: AuditedScreen[] = [
   },
   {
     name: 'InteractionRead',
-    open: openStory,
+    open: openTriceratops,
     ready: (page) => page.getByRole('heading', { name: '三角龙的三只角' }),
+  },
+  {
+    name: 'InteractionRead, a question',
+    open: openFossils,
+    ready: (page) => option(page, '选项 天上的云朵里'),
+  },
+  {
+    name: 'InteractionRead, every question answered',
+    open: async (opening) => {
+      await openFossils(opening);
+      const { page } = opening;
+      // the first one wrong, so that both answer panels show
+      await option(page, '选项 天上的云朵里').click();
+      await scrollStory(page);
+      await option(page, 'GO  ON').click();
+      for (const answer of ['选择正确', '选择 A', '选择 岩石里的骨头']) {
+        await option(page, answer).click();
+      }
+      await storySettled(page);
+    },
+    ready: (page) => option(page, '完成阅读 🎉'),
+    designColours: ANSWER_COLOURS,
   },
   {
     name: 'NextArticlePage',
     open: async (opening) => {
-      await openStory(opening);
+      await openTriceratops(opening);
       const { page } = opening;
       for (const step of ['GO  ON', 'GO  ON', '完成阅读 🎉']) {
         await scrollStory(page);
