@@ -1,4 +1,4 @@
-import { setAudioModeAsync, type AudioMode } from 'expo-audio';
+import type { AudioMode } from 'expo-audio';
 
 // The audio mode is one setting of the whole process, and each call of the player's
 // set-up replaces all of it. Every part of the app changes its own fields through here,
@@ -10,5 +10,7 @@ let mode: Partial<AudioMode> = {
 
 export async function updateAudioMode(change: Partial<AudioMode>): Promise<void> {
   mode = { ...mode, ...change };
+  // the library comes with the first change, as it does for every user of it
+  const { setAudioModeAsync } = await import('expo-audio');
   await setAudioModeAsync(mode);
 }

@@ -35,8 +35,10 @@ type FakePlayer = ReturnType<typeof createAudioPlayer> & {
 
 const CLICK = { file: 'click.wav', source: 1 };
 
-function newSound() {
+/** A sound, once its player is made (the library is fetched with the first sound). */
+async function newSound() {
   const sound = createShortSound(CLICK);
+  await new Promise(setImmediate);
   const player = jest.mocked(createAudioPlayer).mock.results.at(-1)!.value as FakePlayer;
   return { sound, player };
 }
@@ -49,7 +51,7 @@ const outcome = (promise: Promise<void>) =>
 
 describe('a short sound', () => {
   it('loads, plays to its end, and is released with its player', async () => {
-    const { sound, player } = newSound();
+    const { sound, player } = await newSound();
     const loaded = sound.load();
     player.report({ isLoaded: true, didJustFinish: false, error: null });
     await expect(outcome(loaded)).resolves.toBe('settled');
@@ -64,7 +66,7 @@ describe('a short sound', () => {
   });
 
   it('fails its load and its playback on an error status', async () => {
-    const { sound, player } = newSound();
+    const { sound, player } = await newSound();
     const loaded = sound.load();
     player.report({ isLoaded: false, error: 'Playback error (code 4)' });
     await expect(outcome(loaded)).resolves.toBe('failed: Playback error (code 4)');
@@ -72,7 +74,7 @@ describe('a short sound', () => {
   });
 
   it('stops by pausing and returning to the start, which ends the playback', async () => {
-    const { sound, player } = newSound();
+    const { sound, player } = await newSound();
     const ended = sound.play();
     await sound.stop();
     expect(player.pause).toHaveBeenCalled();
@@ -81,7 +83,7 @@ describe('a short sound', () => {
   });
 
   it('ends a waiting load when it is released', async () => {
-    const { sound } = newSound();
+    const { sound } = await newSound();
     const loaded = sound.load();
     sound.release();
     await expect(outcome(loaded)).resolves.toBe('failed: released');

@@ -1,5 +1,5 @@
 import { requireOptionalNativeModule } from 'expo';
-import { createAudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { updateAudioMode } from './audioMode';
 
@@ -49,54 +49,84 @@ function settleAll(waiters: Waiter[], error?: Error): void {
 }
 
 export function createShortSound({ source }: SoundAsset): ShortSound {
-  // The browser reports the end only in a status report, and skips a report that comes
-  // less than the interval after the last: the click lasts 40 ms.
-  const player = createAudioPlayer(source, { updateInterval: 10 });
   const loading: Waiter[] = [];
   const playing: Waiter[] = [];
   let failure: Error | null = null;
+  let loaded = false;
+  let released = false;
+  let volume: number | undefined;
+  let made: { player: AudioPlayer; subscription: { remove(): void } } | null = null;
 
-  const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+  const onStatus = (status: AudioStatus) => {
     if (status.error) {
       failure = new Error(status.error);
       settleAll(loading, failure);
       settleAll(playing, failure);
       return;
     }
-    if (status.isLoaded) settleAll(loading);
+    if (status.isLoaded) {
+      loaded = true;
+      settleAll(loading);
+    }
     if (status.didJustFinish) settleAll(playing);
+  };
+
+  // The audio library is fetched with the first sound: two screens that play sounds must
+  // not pull it into the code every start loads.
+  const ready: Promise<AudioPlayer> = import('expo-audio').then(({ createAudioPlayer }) => {
+    if (released) throw new Error('released');
+    // The browser reports the end only in a status report, and skips a report that comes
+    // less than the interval after the last: the click lasts 40 ms.
+    const player = createAudioPlayer(source, { updateInterval: 10 });
+    if (volume !== undefined) player.volume = volume;
+    made = { player, subscription: player.addListener('playbackStatusUpdate', onStatus) };
+    return player;
   });
+  ready.catch(() => undefined);
+
+  /** Runs at once on a player made, else once it is. */
+  async function onPlayer<T>(run: (player: AudioPlayer) => T | Promise<T>): Promise<T> {
+    return run(made ? made.player : await ready);
+  }
+
+  /** As `onPlayer`, failing after a release or an error status. */
+  const withPlayer = <T>(run: (player: AudioPlayer) => T | Promise<T>) =>
+    onPlayer((player) => {
+      if (released) throw new Error('released');
+      if (failure) throw failure;
+      return run(player);
+    });
 
   const waitFor = (waiters: Waiter[]) =>
     new Promise<void>((resolve, reject) => waiters.push({ resolve, reject }));
 
   return {
-    load() {
-      if (failure) return Promise.reject(failure);
-      if (player.isLoaded) return Promise.resolve();
-      return waitFor(loading);
-    },
-    play() {
-      if (failure) return Promise.reject(failure);
-      const ended = waitFor(playing);
-      player.play();
-      return ended;
-    },
-    async stop() {
-      player.pause();
-      settleAll(playing);
-      await player.seekTo(0);
-    },
-    seekTo: (seconds) => player.seekTo(seconds),
-    setVolume(volume) {
-      player.volume = volume;
+    load: () => withPlayer((player) => (loaded || player.isLoaded ? undefined : waitFor(loading))),
+    play: () =>
+      withPlayer((player) => {
+        const ended = waitFor(playing);
+        player.play();
+        return ended;
+      }),
+    stop: () =>
+      onPlayer((player) => {
+        player.pause();
+        settleAll(playing);
+        return player.seekTo(0);
+      }),
+    seekTo: (seconds) => onPlayer((player) => player.seekTo(seconds)),
+    setVolume(value) {
+      volume = value;
+      if (made) made.player.volume = value;
     },
     release() {
-      subscription.remove();
-      const released = new Error('released');
-      settleAll(loading, released);
+      released = true;
+      settleAll(loading, new Error('released'));
       settleAll(playing);
-      player.remove();
+      if (made) {
+        made.subscription.remove();
+        made.player.remove();
+      }
     },
   };
 }

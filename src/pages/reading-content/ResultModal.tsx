@@ -125,7 +125,8 @@ function PassedResult({ yesCount, onClose }: { yesCount: number; onClose: () => 
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  // dark enough for the white line of the retry view over the light card beneath
+  mask: { flex: 1, alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   box: { alignItems: 'center', backgroundColor: 'transparent' },
   close: { alignSelf: 'flex-end', marginRight: CLOSE_RIGHT },
   failure: { width: 300, height: 240 },
