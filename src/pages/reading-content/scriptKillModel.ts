@@ -18,14 +18,18 @@ const emptyScript = (): ScriptKillState => ({
   recordId: '',
 });
 
+const FIELDS = Object.keys(emptyScript()) as (keyof ScriptKillState)[];
+
+/** The state with the model's own fields of the action laid over it. */
+function merged(state: ScriptKillState, action: Partial<ScriptKillState>): ScriptKillState {
+  const given = FIELDS.filter((name) => action[name] !== undefined);
+  return { ...state, ...Object.fromEntries(given.map((name) => [name, action[name]])) };
+}
+
 export const scriptKillModel = defineModel('ScriptKill', emptyScript())
   .reducers({
-    initCurrentReadSuccess(state, fields: Partial<ScriptKillState>) {
-      return { ...state, ...fields };
-    },
-    getCurrentReadSuccess(state, fields: Partial<ScriptKillState>) {
-      return { ...state, ...fields };
-    },
+    initCurrentReadSuccess: merged,
+    getCurrentReadSuccess: merged,
   })
   .effects({
     async initCurrentRead(_fields, { put }) {
