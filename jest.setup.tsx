@@ -30,6 +30,8 @@ jest.mock('expo-audio', () => ({
   })),
 }));
 
+jest.mock('expo-video', () => require('./src/platform/testing/fakeVideo').fakeExpoVideo);
+
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');

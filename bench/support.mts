@@ -29,7 +29,7 @@ export function benchOptions() {
   };
 }
 
-function exportWeb(root: string, dir: string, env: Record<string, string> = {}): void {
+export function exportWeb(root: string, dir: string, env: Record<string, string> = {}): void {
   rmSync(dir, { recursive: true, force: true });
   const result = spawnSync(
     'npx',

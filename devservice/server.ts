@@ -7,6 +7,7 @@ import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { devRoutes } from './routes/dev';
 import { familyRoutes } from './routes/family';
+import { interactiveRoutes } from './routes/interactive';
 import { pageRoutes } from './routes/pages';
 import { readingRoutes } from './routes/reading';
 import { requestRoutes } from './routes/requests';
@@ -54,6 +55,7 @@ export function createServer(options: ServerOptions) {
   app.use(accountRoutes(service));
   app.use(catalogueRoutes(service));
   app.use(readingRoutes(service));
+  app.use(interactiveRoutes(service));
   app.use(familyRoutes(service));
   app.use(storeRoutes(service));
   app.use(uploadRoutes(service));

@@ -2,12 +2,14 @@ import { Catalogue } from './catalogue';
 import type { CatalogueFixture } from './catalogue';
 import { dateText, daysBefore } from './dates';
 import { FamilyGroups } from './family';
+import { InteractiveAnswers } from './interactiveAnswers';
 import { ReadingAnswers } from './readingAnswers';
 import { Readings } from './readings';
 import catalogueFixture from './fixtures/catalogue.json' with { type: 'json' };
 import progressFixture from './fixtures/progress.json' with { type: 'json' };
 import usersFixture from './fixtures/users.json' with { type: 'json' };
 import { MemberRequests } from './memberRequests';
+import { Stories } from './stories';
 import { Subscriptions } from './subscriptions';
 import { newProfile } from './users';
 import type { UserProfile, UserRecord } from './users';
@@ -47,6 +49,8 @@ export class Store {
   /** Read only, like the catalogue. */
   readonly readings = new Readings(this.catalogue);
   readonly readingAnswers = new ReadingAnswers();
+  readonly stories = new Stories(this.catalogue);
+  readonly interactiveAnswers = new InteractiveAnswers();
   users = new Map<string, UserRecord>();
   progress = new Map<string, Progress>();
   readonly family = new FamilyGroups((id) => this.users.get(id));
@@ -61,6 +65,7 @@ export class Store {
 
   reset(): void {
     this.readingAnswers.reset();
+    this.interactiveAnswers.reset();
     this.users = new Map(
       (structuredClone(usersFixture) as UserRecord[]).map((user) => [user.profile.id, user]),
     );
@@ -97,6 +102,7 @@ export class Store {
     this.users.delete(id);
     this.progress.delete(id);
     this.readingAnswers.removeUser(id);
+    this.interactiveAnswers.removeUser(id);
   }
 
   progressOf(userId: string): Progress {

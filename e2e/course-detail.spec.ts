@@ -76,7 +76,7 @@ test('a type-4 article offers both readings, each opening its screen with the ar
   await page.goBack();
   await page.getByText('互动阅读').click();
   await expectRoute(page, 'InteractionRead', { articleId: '1012', storyId: '81012' });
-  await expect(page.getByTestId('placeholder-screen')).toHaveText('互动阅读');
+  await expect(page.getByRole('heading', { name: '会说话的化石' })).toBeVisible();
 });
 
 test('an article without guided content says so and stays', async ({ page }) => {

@@ -1,4 +1,6 @@
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
@@ -15,6 +17,9 @@ import { encodeGif, type RgbaFrame } from './gifEncoder.mts';
 // A source named *.gif.svg is an animation (SMIL): it becomes an animated GIF of the frames
 // its root element names (data-frames, data-frame-ms), blended onto data-matte where its
 // edges are partly transparent.
+// A source named *.webm.svg is a short video (SMIL as well): its frames become a WebM (VP9)
+// through ffmpeg, and the frame its root element names (data-poster-frame, else the first)
+// becomes the video's poster, a PNG of the same name.
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -50,15 +55,15 @@ async function pixelsOf(png: Buffer): Promise<number[]> {
   }, png.toString('base64'));
 }
 
-async function renderAnimation(out: string): Promise<void> {
+type Frame = { png: Buffer; width: number; height: number };
+
+/** The frames of the page's SMIL animation, as its root element names them. */
+async function* animationFrames(): AsyncGenerator<Frame> {
   const svg = page.locator('svg').first();
   const frameCount = Number(await svg.getAttribute('data-frames'));
   const frameMs = Number(await svg.getAttribute('data-frame-ms'));
-  const matte = (await svg.getAttribute('data-matte')) ?? '#ffffff';
   if (!(frameCount > 0 && frameMs > 0))
     throw new Error('an animation names data-frames and data-frame-ms');
-  const frames: RgbaFrame[] = [];
-  let size = { width: 0, height: 0 };
   for (let f = 0; f < frameCount; f++) {
     await svg.evaluate(
       (element, seconds) => {
@@ -70,22 +75,77 @@ async function renderAnimation(out: string): Promise<void> {
     );
     const png = await svg.screenshot({ omitBackground: true });
     const box = await svg.boundingBox();
-    size = { width: Math.round(box!.width * SCALE), height: Math.round(box!.height * SCALE) };
-    frames.push({ rgba: await pixelsOf(png), delayMs: frameMs });
+    yield { png, width: Math.round(box!.width * SCALE), height: Math.round(box!.height * SCALE) };
+  }
+}
+
+const attribute = (name: string) => page.locator('svg').first().getAttribute(name);
+
+async function renderAnimation(out: string): Promise<void> {
+  const frameMs = Number(await attribute('data-frame-ms'));
+  const matte = (await attribute('data-matte')) ?? '#ffffff';
+  const frames: RgbaFrame[] = [];
+  let size = { width: 0, height: 0 };
+  for await (const frame of animationFrames()) {
+    size = frame;
+    frames.push({ rgba: await pixelsOf(frame.png), delayMs: frameMs });
   }
   writeFileSync(out, encodeGif(size.width, size.height, frames, matte));
+}
+
+async function renderVideo(out: string): Promise<void> {
+  const frameMs = Number(await attribute('data-frame-ms'));
+  const posterFrame = Number((await attribute('data-poster-frame')) ?? 0);
+  const dir = mkdtempSync(path.join(tmpdir(), 'wimo-video-'));
+  try {
+    let index = 0;
+    for await (const { png } of animationFrames()) {
+      writeFileSync(path.join(dir, `frame-${String(index).padStart(4, '0')}.png`), png);
+      if (index === posterFrame) writeFileSync(out.replace(/\.webm$/, '.png'), png);
+      index += 1;
+    }
+    // a key frame every second, so that seeking lands quickly
+    const fps = 1000 / frameMs;
+    execFileSync('ffmpeg', [
+      '-loglevel',
+      'error',
+      '-y',
+      '-framerate',
+      String(fps),
+      '-i',
+      path.join(dir, 'frame-%04d.png'),
+      '-c:v',
+      'libvpx-vp9',
+      '-b:v',
+      '0',
+      '-crf',
+      '38',
+      '-pix_fmt',
+      'yuv420p',
+      '-g',
+      String(Math.round(fps)),
+      '-an',
+      out,
+    ]);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 for (const file of files) {
   const svg = readFileSync(path.join(SOURCE, file), 'utf8');
   await page.setContent(`<body style="margin:0;background:transparent">${svg}</body>`);
   const animated = file.endsWith('.gif.svg');
+  const video = file.endsWith('.webm.svg');
   const out = path.join(
     TARGET,
-    file.replace(animated ? /\.gif\.svg$/ : /\.svg$/, animated ? '.gif' : '.png'),
+    video
+      ? file.replace(/\.svg$/, '')
+      : file.replace(animated ? /\.gif\.svg$/ : /\.svg$/, animated ? '.gif' : '.png'),
   );
   mkdirSync(path.dirname(out), { recursive: true });
-  if (animated) await renderAnimation(out);
+  if (video) await renderVideo(out);
+  else if (animated) await renderAnimation(out);
   else await page.locator('svg').first().screenshot({ path: out, omitBackground: true });
   console.log(`${file} → ${out}`);
 }

@@ -28,12 +28,12 @@ export type BindPhoneParams = { changeToken?: string; expiresAt?: unknown };
 export type WimoIntroParams = { title?: string; url?: string };
 export type NextArticleParams = {
   from?: string;
-  courseId?: string | number;
-  articleId?: string | number;
-  nextArticleId?: string | number;
-  nextId?: string | number;
+  courseId?: string | number | null;
+  articleId?: string | number | null;
+  nextArticleId?: string | number | null;
+  nextId?: string | number | null;
   stats?: { totalQuestions: number; correctAnswers: number; progress: number; finishedAt: string };
-  recordId?: string | number;
+  recordId?: string | number | null;
 };
 /** A notice built into the app; its timestamp is shown as written. */
 export type NoticeMessage = { id: string; title: string; timestamp: string; content: string };

@@ -57,7 +57,14 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('MainTabs', '首页Tabs', MainTabs),
   lazyRoute('CourseDetail', '课程详情', () => import('@/pages/course/CourseDetail')),
   lazyRoute('ArticleDetail', '章节详情', () => import('@/pages/course/ArticleDetail')),
-  lazyRoute('InteractionRead', '互动阅读', undefined, interactiveScreenId),
+  lazyRoute(
+    'InteractionRead',
+    '互动阅读',
+    async () => ({
+      InteractionRead: (await import('@/pages/interactive/ReadingPage')).ReadingPage,
+    }),
+    interactiveScreenId,
+  ),
   lazyRoute('ReadingContent', '常规阅读', () => import('@/pages/reading-content/ReadingContent')),
   lazyRoute(
     'ReadingContentBreakthrough',
@@ -83,7 +90,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
     '微信后绑定手机号',
     () => import('@/pages/account/BindPhoneAfterWx'),
   ),
-  lazyRoute('NextArticlePage', '下一篇'),
+  lazyRoute('NextArticlePage', '下一篇', () => import('@/pages/interactive/NextArticlePage')),
   lazyRoute(
     'PersonalizedSettings',
     '个性化设置',

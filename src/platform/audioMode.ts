@@ -1,5 +1,7 @@
 import type { AudioMode } from 'expo-audio';
 
+import { loadAudioModule } from './audioModule';
+
 // The audio mode is one setting of the whole process, and each call of the player's
 // set-up replaces all of it. Every part of the app changes its own fields through here,
 // so that one part's change keeps what another part has set.
@@ -10,7 +12,6 @@ let mode: Partial<AudioMode> = {
 
 export async function updateAudioMode(change: Partial<AudioMode>): Promise<void> {
   mode = { ...mode, ...change };
-  // the library comes with the first change, as it does for every user of it
-  const { setAudioModeAsync } = await import('expo-audio');
+  const { setAudioModeAsync } = await loadAudioModule();
   await setAudioModeAsync(mode);
 }

@@ -35,10 +35,10 @@ type FakePlayer = ReturnType<typeof createAudioPlayer> & {
 
 const CLICK = { file: 'click.wav', source: 1 };
 
-/** A sound, once its player is made (the library is fetched with the first sound). */
 async function newSound() {
   const sound = createShortSound(CLICK);
-  await new Promise(setImmediate);
+  // the player is made once the audio library has been fetched
+  await new Promise((resolve) => setTimeout(resolve, 0));
   const player = jest.mocked(createAudioPlayer).mock.results.at(-1)!.value as FakePlayer;
   return { sound, player };
 }
@@ -87,6 +87,30 @@ describe('a short sound', () => {
     const loaded = sound.load();
     sound.release();
     await expect(outcome(loaded)).resolves.toBe('failed: released');
+  });
+});
+
+describe('a short sound asked for before the audio library has come', () => {
+  const players = () => jest.mocked(createAudioPlayer).mock.results.length;
+
+  it('plays once the library is there', async () => {
+    const sound = createShortSound(CLICK);
+    const ended = sound.play();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const player = jest.mocked(createAudioPlayer).mock.results.at(-1)!.value as FakePlayer;
+    expect(player.play).toHaveBeenCalled();
+    player.report({ isLoaded: true, didJustFinish: true, error: null });
+    await expect(outcome(ended)).resolves.toBe('settled');
+  });
+
+  it('makes no player once released', async () => {
+    const before = players();
+    const sound = createShortSound(CLICK);
+    const loaded = sound.load();
+    sound.release();
+    await expect(outcome(loaded)).resolves.toBe('failed: released');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(players()).toBe(before);
   });
 });
 

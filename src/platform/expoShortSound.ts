@@ -2,6 +2,7 @@ import { requireOptionalNativeModule } from 'expo';
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { updateAudioMode } from './audioMode';
+import { loadAudioModule } from './audioModule';
 
 // Short sound effects over the audio module: one player per sound, loaded, played from a
 // position, stopped and released by its owner.
@@ -49,84 +50,84 @@ function settleAll(waiters: Waiter[], error?: Error): void {
 }
 
 export function createShortSound({ source }: SoundAsset): ShortSound {
+  // The player is made once the audio library has been fetched; until then every request
+  // waits for it.
+  let player: AudioPlayer | null = null;
+  let released = false;
   const loading: Waiter[] = [];
   const playing: Waiter[] = [];
   let failure: Error | null = null;
-  let loaded = false;
-  let released = false;
-  let volume: number | undefined;
-  let made: { player: AudioPlayer; subscription: { remove(): void } } | null = null;
+  let subscription: { remove(): void } | null = null;
 
-  const onStatus = (status: AudioStatus) => {
-    if (status.error) {
-      failure = new Error(status.error);
-      settleAll(loading, failure);
-      settleAll(playing, failure);
-      return;
-    }
-    if (status.isLoaded) {
-      loaded = true;
-      settleAll(loading);
-    }
-    if (status.didJustFinish) settleAll(playing);
+  const fail = (error: Error) => {
+    failure = error;
+    settleAll(loading, failure);
+    settleAll(playing, failure);
   };
 
-  // The audio library is fetched with the first sound: two screens that play sounds must
-  // not pull it into the code every start loads.
-  const ready: Promise<AudioPlayer> = import('expo-audio').then(({ createAudioPlayer }) => {
-    if (released) throw new Error('released');
-    // The browser reports the end only in a status report, and skips a report that comes
-    // less than the interval after the last: the click lasts 40 ms.
-    const player = createAudioPlayer(source, { updateInterval: 10 });
-    if (volume !== undefined) player.volume = volume;
-    made = { player, subscription: player.addListener('playbackStatusUpdate', onStatus) };
-    return player;
-  });
-  ready.catch(() => undefined);
-
-  /** Runs at once on a player made, else once it is. */
-  async function onPlayer<T>(run: (player: AudioPlayer) => T | Promise<T>): Promise<T> {
-    return run(made ? made.player : await ready);
-  }
-
-  /** As `onPlayer`, failing after a release or an error status. */
-  const withPlayer = <T>(run: (player: AudioPlayer) => T | Promise<T>) =>
-    onPlayer((player) => {
-      if (released) throw new Error('released');
-      if (failure) throw failure;
-      return run(player);
-    });
+  const made: Promise<AudioPlayer | null> = loadAudioModule().then(
+    ({ createAudioPlayer }) => {
+      if (released) return null;
+      // The browser reports the end only in a status report, and skips a report that comes
+      // less than the interval after the last: the click lasts 40 ms.
+      const created = createAudioPlayer(source, { updateInterval: 10 });
+      subscription = created.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+        if (status.error) return fail(new Error(status.error));
+        if (status.isLoaded) settleAll(loading);
+        if (status.didJustFinish) settleAll(playing);
+      });
+      player = created;
+      if (created.isLoaded) settleAll(loading);
+      return created;
+    },
+    (error: unknown) => {
+      fail(error instanceof Error ? error : new Error('audio module not loaded'));
+      return null;
+    },
+  );
+  /** Runs at once when the player is there, else once it is. */
+  const withPlayer = (task: (ready: AudioPlayer) => void) => {
+    if (player) task(player);
+    else void made.then((ready) => ready && task(ready));
+  };
 
   const waitFor = (waiters: Waiter[]) =>
     new Promise<void>((resolve, reject) => waiters.push({ resolve, reject }));
 
   return {
-    load: () => withPlayer((player) => (loaded || player.isLoaded ? undefined : waitFor(loading))),
-    play: () =>
-      withPlayer((player) => {
-        const ended = waitFor(playing);
-        player.play();
-        return ended;
-      }),
-    stop: () =>
-      onPlayer((player) => {
-        player.pause();
-        settleAll(playing);
-        return player.seekTo(0);
-      }),
-    seekTo: (seconds) => onPlayer((player) => player.seekTo(seconds)),
-    setVolume(value) {
-      volume = value;
-      if (made) made.player.volume = value;
+    load() {
+      if (failure) return Promise.reject(failure);
+      if (player?.isLoaded) return Promise.resolve();
+      return waitFor(loading);
+    },
+    play() {
+      if (failure) return Promise.reject(failure);
+      const ended = waitFor(playing);
+      withPlayer((ready) => ready.play());
+      return ended;
+    },
+    async stop() {
+      const ready = player ?? (await made);
+      ready?.pause();
+      settleAll(playing);
+      await ready?.seekTo(0);
+    },
+    async seekTo(seconds) {
+      const ready = player ?? (await made);
+      await ready?.seekTo(seconds);
+    },
+    setVolume(volume) {
+      withPlayer((ready) => {
+        ready.volume = volume;
+      });
     },
     release() {
       released = true;
-      settleAll(loading, new Error('released'));
+      const gone = new Error('released');
+      settleAll(loading, gone);
       settleAll(playing);
-      if (made) {
-        made.subscription.remove();
-        made.player.remove();
-      }
+      subscription?.remove();
+      player?.remove();
     },
   };
 }

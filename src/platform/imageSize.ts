@@ -1,6 +1,9 @@
 import { Image } from 'react-native';
 
-export type ImageSize = { width: number; height: number };
+import type { ImageSize } from './imageLoadSize';
+
+export { loadedImageSize } from './imageLoadSize';
+export type { ImageLoadEvent, ImageSize } from './imageLoadSize';
 
 /** The natural size of a remote image by its address, answered once; rejects when unreadable. */
 export function queryImageSize(uri: string): Promise<ImageSize> {

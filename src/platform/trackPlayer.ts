@@ -1,5 +1,6 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
+import { loadAudioModule } from './audioModule';
 import { confirmStarted, startPlayback } from './trackStart';
 
 // The narration player: one audio player for the process with a queue of one track. The
@@ -129,7 +130,7 @@ function freshTrackFlags(): void {
 }
 
 async function createSession(): Promise<Session> {
-  const { createAudioPlayer } = await import('expo-audio');
+  const { createAudioPlayer } = await loadAudioModule();
   const player = createAudioPlayer(null, { updateInterval: progressMs });
   player.loop = false;
   const status = player.addListener('playbackStatusUpdate', onStatus);

@@ -38,7 +38,11 @@ export function getMyCompletedCourses(
   return getApi('/api/app/me/completed', { page, size, merchantId });
 }
 
-export function getArticleInteraciveDetail(articleId: Id, storyId: Id): Promise<ApiResult> {
+/** A null id goes out as an empty value, a missing one is left out. */
+export function getArticleInteraciveDetail(
+  articleId: Id | null | undefined,
+  storyId: Id | null | undefined,
+): Promise<ApiResult> {
   return getApi('/api/app/articles/detail/interactive', { articleId, storyId }, SILENT);
 }
 

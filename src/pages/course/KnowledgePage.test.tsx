@@ -95,7 +95,12 @@ it('opens a continue card in the article detail, and the button in the interacti
   fireEvent.press(screen.getByTestId('titlebar-back'));
   await settleTabs();
   fireEvent.press(screen.getByText('继续计划'));
-  expect(await screen.findByText('互动阅读')).toBeTruthy();
+  // the interactive reader asks for the article's story, which it does not know yet
+  await waitFor(() =>
+    expect(service.to('/api/app/articles/detail/interactive')[0]?.query).toBe(
+      'articleId=1112&storyId=&platform=android',
+    ),
+  );
 });
 
 it('keeps the refresh spinner until all three lists are stored', async () => {

@@ -2,9 +2,16 @@ import { Image, View } from 'react-native';
 import type { ImageProps, ImageSourcePropType, ViewProps } from 'react-native';
 
 const ACCEPTED_SCHEME = /^(?:https?|file|content|asset):/i;
+const WEB_SCHEME = /^https?:\/\//i;
 
+/** A picture's address: the web, or a local one for pictures the app carries. */
 export function isAcceptedUri(uri: unknown): uri is string {
   return typeof uri === 'string' && ACCEPTED_SCHEME.test(uri);
+}
+
+/** An address sent by the service (a story's pictures and videos): the web only. */
+export function isWebUri(uri: unknown): uri is string {
+  return typeof uri === 'string' && WEB_SCHEME.test(uri);
 }
 
 type Props = Omit<ImageProps, 'source'> & {

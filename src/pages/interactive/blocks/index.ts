@@ -4,3 +4,9 @@
 // ImageJudgeBlock ask questions. ContentRenderer draws a block only once its component is
 // exported here, and gives it the inputs below.
 export type { ContentBlockProps, QuestionBlockProps } from '../blockContract';
+export { CarouselImageBlock } from './CarouselImageBlock';
+export { ReferenceBlock } from './ReferenceBlock';
+export { SingleImageBlock } from './SingleImageBlock';
+export { SingleVideoBlock } from './SingleVideoBlock';
+export { TextBlock } from './TextBlock';
+export { TitleBlock } from './TitleBlock';
