@@ -5,6 +5,10 @@
 // exported here, and gives it the inputs below.
 export type { ContentBlockProps, QuestionBlockProps } from '../blockContract';
 export { CarouselImageBlock } from './CarouselImageBlock';
+export { ImageChoiceBlock } from './ImageChoiceBlock';
+export { ImageJudgeBlock } from './ImageJudgeBlock';
+export { JudgeBlock } from './JudgeBlock';
+export { QuizBlock } from './QuizBlock';
 export { ReferenceBlock } from './ReferenceBlock';
 export { SingleImageBlock } from './SingleImageBlock';
 export { SingleVideoBlock } from './SingleVideoBlock';

@@ -1,4 +1,4 @@
-import { hapticFeedback, hasHapticFacility, vibrate } from '@/platform/haptics';
+import { hapticFeedback, hasHapticFacility, vibrate, type HapticType } from '@/platform/haptics';
 import { InteractionTheme } from '@/theme/interactionTheme';
 
 // The haptic cues of the interactive screen. Each gives the facility's haptic where the
@@ -33,6 +33,15 @@ export function impactCue(strength: keyof typeof IMPACT): void {
   const { type, vibration } = IMPACT[strength];
   if (hasHapticFacility()) hapticFeedback(type);
   else vibrate(vibration);
+}
+
+/**
+ * The facility's haptic whatever the theme says; a device without the facility vibrates
+ * instead, only while the theme's haptics are on (the question blocks' cues).
+ */
+export function hapticOrThemedVibration(type: HapticType, vibration: number | number[]): void {
+  if (hasHapticFacility()) hapticFeedback(type);
+  else if (InteractionTheme.haptic.enabled) vibrate(vibration);
 }
 
 /** The reveal flow's cue on an answer; a device without the facility gets none. */
