@@ -1,9 +1,12 @@
-import PortalManager from '@ant-design/react-native/lib/portal/portal-manager';
 import Portal from '@ant-design/react-native/lib/portal';
+import { PortalContext } from '@ant-design/react-native/lib/portal/portal-host';
+import type { PortalMethods } from '@ant-design/react-native/lib/portal/portal-host';
+import PortalManager from '@ant-design/react-native/lib/portal/portal-manager';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
 import ToastContainer from '@ant-design/react-native/lib/toast/ToastContainer';
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The kit draws its toasts in one layer at the root of the app, and on phones the
@@ -11,7 +14,8 @@ import { StyleSheet, View } from 'react-native';
 // unseen. So a dialog on the platform's modal holds a toast layer of its own, and every
 // toast raised while layers are mounted is drawn in the latest of them. When a layer goes
 // (its dialog closes), the toasts still in it move to the layer beneath it or back to the
-// kit's root layer, so a message raised as a dialog closes is still read.
+// kit's root layer, so a message raised as a dialog closes is still read. The kit's sheets
+// are placed the same way (`placeInLayer`), so that they open above the dialog too.
 
 type Layer = { manager: PortalManager };
 
@@ -29,6 +33,8 @@ type Placed = {
 
 const layers: Layer[] = [];
 const placed = new Map<number, Placed>();
+/** What `placeInLayer` put in a layer, by key: it goes with its layer. */
+const elements = new Map<number, Layer>();
 // The kit counts its own keys up from 10000: the keys of these toasts never meet them.
 let nextKey = -1;
 
@@ -68,10 +74,29 @@ export function showToast(props: ToastShowProps): number {
   return key;
 }
 
-/** Removes a toast of `showToast`, or anything else the kit placed in its portal. */
+/**
+ * Places a piece of the kit (a sheet) in the latest toast layer, or in the kit's root layer;
+ * `removeToast` takes it away by the key.
+ */
+export function placeInLayer(element: ReactElement): number {
+  const layer = layers.at(-1);
+  if (!layer) return Portal.add(element);
+  const key = nextKey--;
+  elements.set(key, layer);
+  layer.manager.mount(key, element);
+  return key;
+}
+
+/** Removes a toast of `showToast`, what `placeInLayer` placed, or anything else of the kit. */
 export function removeToast(key: number): void {
   if (key >= 0) {
     Portal.remove(key);
+    return;
+  }
+  const layer = elements.get(key);
+  if (layer) {
+    elements.delete(key);
+    layer.manager.unmount(key);
     return;
   }
   const entry = placed.get(key);
@@ -89,12 +114,26 @@ export function removeToast(key: number): void {
  */
 export function ToastLayer() {
   const manager = useRef<PortalManager>(null);
+  // The kit's pieces open their own portal inside: it must be this layer, not the root's.
+  const host = useMemo<PortalMethods>(
+    () => ({
+      mount(children: ReactNode) {
+        const key = nextKey--;
+        manager.current?.mount(key, children);
+        return key;
+      },
+      update: (key, children) => manager.current?.update(key, children),
+      unmount: (key) => manager.current?.unmount(key),
+    }),
+    [],
+  );
   // A layout effect: its clean-up runs before the toasts inside unmount, so they can move.
   useLayoutEffect(() => {
     const layer: Layer = { manager: manager.current! };
     layers.push(layer);
     return () => {
       layers.splice(layers.indexOf(layer), 1);
+      for (const [key, owner] of elements) if (owner === layer) elements.delete(key);
       for (const [key, entry] of placed) {
         if (entry.layer === layer && !entry.removed) draw(key, entry, layers.at(-1));
       }
@@ -102,7 +141,9 @@ export function ToastLayer() {
   }, []);
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="toast-layer">
-      <PortalManager ref={manager} />
+      <PortalContext.Provider value={host}>
+        <PortalManager ref={manager} />
+      </PortalContext.Provider>
     </View>
   );
 }
