@@ -50,6 +50,31 @@ function requireBaseUrl(): string {
   return value;
 }
 
+// Shared result cards link to the app-download page, on a host of its own: an https
+// address, scheme and host only.
+const DEFAULT_APP_DOWNLOAD_HOST = 'https://www.weimo-baike.com';
+
+function appDownloadHost(): string {
+  const name = 'EXPO_PUBLIC_APP_DOWNLOAD_HOST';
+  const value = setting(name) ?? DEFAULT_APP_DOWNLOAD_HOST;
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // reported below
+  }
+  if (
+    !url ||
+    url.protocol !== 'https:' ||
+    url.pathname.replace(/\/+$/, '') ||
+    url.search ||
+    url.hash
+  ) {
+    throw new Error(`${name} must be an https scheme and host, without a path: ${value}`);
+  }
+  return url.origin;
+}
+
 const baseUrl = requireBaseUrl();
 const webUrl = (
   setting('EXPO_PUBLIC_WEB_URL') ?? (baseUrl === DEV_SERVICE ? DEV_PAGES : new URL(baseUrl).origin)
@@ -68,7 +93,7 @@ export const buildSettings = {
   telecomLicences:
     setting('EXPO_PUBLIC_TELECOM_LICENCES') ??
     '增值电信业务经营许可证：B2-00000000 ICP备00000000号',
-  appDownloadHost: setting('EXPO_PUBLIC_APP_DOWNLOAD_HOST') ?? webUrl,
+  appDownloadHost: appDownloadHost(),
   // The browser build has no operating system of its own to report.
   webPlatformOs: setting('EXPO_PUBLIC_WEB_PLATFORM_OS') ?? 'android',
 };

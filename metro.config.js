@@ -29,14 +29,18 @@ config.transformer.getTransformOptions = async (...args) => {
 };
 
 // Build settings are inlined at transform time, so cached transforms are only valid for
-// the settings they were made with; nor is the app's own Babel plugin part of Metro's key.
+// the settings they were made with, and for the app config that turns them into the app's
+// settings; nor is the app's own Babel plugin part of Metro's key.
 const settings = Object.keys(process.env)
   .filter((name) => name.startsWith('EXPO_PUBLIC_'))
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
-const plugin = createHash('sha256')
-  .update(readFileSync(path.join(__dirname, 'metro', 'splitReactNativeRequire.js')))
-  .digest('hex');
-config.cacheVersion = [config.cacheVersion ?? '', ...settings, plugin].join('|');
+const digestOf = (file) =>
+  createHash('sha256')
+    .update(readFileSync(path.join(__dirname, file)))
+    .digest('hex');
+const plugin = digestOf(path.join('metro', 'splitReactNativeRequire.js'));
+const appConfig = digestOf('app.config.ts');
+config.cacheVersion = [config.cacheVersion ?? '', ...settings, plugin, appConfig].join('|');
 
 module.exports = config;

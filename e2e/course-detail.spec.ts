@@ -89,12 +89,17 @@ test('an article without guided content says so and stays', async ({ page }) => 
   await expectRoute(page, 'ArticleDetail', { articleId: '1014' });
 });
 
-test('a type-3 article shows the script notice and opens ScriptKill', async ({ page }) => {
+test('a type-3 article shows the script notice and opens ScriptKill', async ({
+  page,
+  devservice,
+}) => {
   await openCourse(page, '恐龙王国');
   await page.getByText('恐龙去哪儿了').click();
   await page.getByText('恐龙灭绝之谜').click();
   await expectRoute(page, 'ScriptKill', { articleId: '1017', id: '91017' });
-  await expect(page.getByTestId('placeholder-screen')).toHaveText('剧本杀');
+  await expect(page.getByText('剧本杀待定...')).toBeVisible();
+  // script mode loads nothing yet
+  expect(await devservice.requestsTo('/api/app/articles/detail/reading')).toEqual([]);
   // the notice stays under the script screen
   await page.goBack();
   await expect(page.getByText('正在进入剧本杀...')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { CourseState } from '@/pages/course/courseModel';
 import type { KnowledgeState } from '@/pages/course/knowledgeModel';
 import type { ReadingContentState } from '@/pages/reading-content/readingContentModel';
+import type { ScriptKillState } from '@/pages/reading-content/scriptKillModel';
 
 import type { AppState } from './appModel';
 
@@ -10,5 +11,5 @@ export type RootState = {
   Course: CourseState;
   Knowledge: KnowledgeState;
   ReadingContent: ReadingContentState;
-  ScriptKill: Record<string, never>;
+  ScriptKill: ScriptKillState;
 };

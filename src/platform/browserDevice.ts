@@ -48,6 +48,8 @@ export type BrowserDevice = {
    * counts as openable.
    */
   openableSchemes?: string[];
+  /** The share methods `RNMessenger` lacks on this device ("wxShare", "wxShareWeb"). */
+  messengerLacks?: string[];
 };
 
 declare global {

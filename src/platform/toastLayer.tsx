@@ -1,10 +1,12 @@
-import PortalManager from '@ant-design/react-native/lib/portal/portal-manager';
 import Portal from '@ant-design/react-native/lib/portal';
+import { PortalContext } from '@ant-design/react-native/lib/portal/portal-host';
+import type { PortalMethods } from '@ant-design/react-native/lib/portal/portal-host';
+import PortalManager from '@ant-design/react-native/lib/portal/portal-manager';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
 import ToastContainer from '@ant-design/react-native/lib/toast/ToastContainer';
-import { useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The kit draws its toasts in one layer at the root of the app, and on phones the
@@ -12,19 +14,25 @@ import { StyleSheet, View } from 'react-native';
 // unseen. So a dialog on the platform's modal holds a toast layer of its own, and every
 // toast raised while layers are mounted is drawn in the latest of them. When a layer goes
 // (its dialog closes), the toasts still in it move to the layer beneath it or back to the
-// root, so a message raised as a dialog closes is still read.
+// root, so a message raised as a dialog closes is still read. The kit's sheets are placed
+// the same way (`placeInLayer`), so that they open above the dialog too.
 //
 // Each layer is a polite live region, there before its toasts are: a screen reader reads
 // every toast drawn in it. The app's root holds a layer of its own over the kit, so that
 // the toasts outside dialogs are read too; the kit's root layer serves only where no layer
-// is mounted. A layer covers the screen only while it holds a toast: an empty one over
+// is mounted. A layer covers the screen only while it holds something: an empty one over
 // the page would hide what lies beneath it from tools that look at what is on top.
 
 type Layer = {
   manager: PortalManager;
-  /** counts a toast drawn in the layer (1) or gone from it (-1) */
+  /** counts a piece drawn in the layer (1) or gone from it (-1) */
   hold: (change: 1 | -1) => void;
 };
+
+/** Draws a piece in a layer, held there while it is drawn. */
+function mountIn(layer: Layer, key: number, piece: ReactNode): void {
+  layer.manager.mount(key, <Held hold={layer.hold}>{piece}</Held>);
+}
 
 type Placed = {
   props: ToastShowProps;
@@ -40,6 +48,8 @@ type Placed = {
 
 const layers: Layer[] = [];
 const placed = new Map<number, Placed>();
+/** What `placeInLayer` put in a layer, by key: it goes with its layer. */
+const elements = new Map<number, Layer>();
 // The kit counts its own keys up from 10000: the keys of these toasts never meet them.
 let nextKey = -1;
 
@@ -61,12 +71,7 @@ function draw(key: number, entry: Placed, layer: Layer | undefined): void {
   if (layer) {
     entry.layer = layer;
     entry.rootKey = undefined;
-    layer.manager.mount(
-      key,
-      <Held layer={layer}>
-        <ToastContainer {...props} />
-      </Held>,
-    );
+    mountIn(layer, key, <ToastContainer {...props} />);
   } else {
     entry.layer = null;
     entry.rootKey = Toast.show(props);
@@ -84,10 +89,29 @@ export function showToast(props: ToastShowProps): number {
   return key;
 }
 
-/** Removes a toast of `showToast`, or anything else the kit placed in its portal. */
+/**
+ * Places a piece of the kit (a sheet) in the latest toast layer, or in the kit's root layer;
+ * `removeToast` takes it away by the key.
+ */
+export function placeInLayer(element: ReactElement): number {
+  const layer = layers.at(-1);
+  if (!layer) return Portal.add(element);
+  const key = nextKey--;
+  elements.set(key, layer);
+  mountIn(layer, key, element);
+  return key;
+}
+
+/** Removes a toast of `showToast`, what `placeInLayer` placed, or anything else of the kit. */
 export function removeToast(key: number): void {
   if (key >= 0) {
     Portal.remove(key);
+    return;
+  }
+  const layer = elements.get(key);
+  if (layer) {
+    elements.delete(key);
+    layer.manager.unmount(key);
     return;
   }
   const entry = placed.get(key);
@@ -107,21 +131,33 @@ export function removeToast(key: number): void {
 export function ToastLayer({ root = false }: { root?: boolean }) {
   const manager = useRef<PortalManager>(null);
   const [held, setHeld] = useState(0);
+  const [hold] = useState(() => (change: 1 | -1) => setHeld((count) => count + change));
+  // The kit's pieces open their own portal inside: it must be this layer, not the root's.
+  const host = useMemo<PortalMethods>(() => {
+    const wrap = (children: ReactNode) => <Held hold={hold}>{children}</Held>;
+    return {
+      mount(children: ReactNode) {
+        const key = nextKey--;
+        manager.current?.mount(key, wrap(children));
+        return key;
+      },
+      update: (key, children) => manager.current?.update(key, wrap(children)),
+      unmount: (key) => manager.current?.unmount(key),
+    };
+  }, [hold]);
   // A layout effect: its clean-up runs before the toasts inside unmount, so they can move.
   useLayoutEffect(() => {
-    const layer: Layer = {
-      manager: manager.current!,
-      hold: (change) => setHeld((count) => count + change),
-    };
+    const layer: Layer = { manager: manager.current!, hold };
     if (root) layers.unshift(layer);
     else layers.push(layer);
     return () => {
       layers.splice(layers.indexOf(layer), 1);
+      for (const [key, owner] of elements) if (owner === layer) elements.delete(key);
       for (const [key, entry] of placed) {
         if (entry.layer === layer && !entry.removed) draw(key, entry, layers.at(-1));
       }
     };
-  }, [root]);
+  }, [root, hold]);
   return (
     <View
       pointerEvents="box-none"
@@ -129,17 +165,19 @@ export function ToastLayer({ root = false }: { root?: boolean }) {
       aria-live="polite"
       testID={root ? 'root-toast-layer' : 'toast-layer'}
     >
-      <PortalManager ref={manager} />
+      <PortalContext.Provider value={host}>
+        <PortalManager ref={manager} />
+      </PortalContext.Provider>
     </View>
   );
 }
 
-/** A toast while it is drawn in a layer. */
-function Held({ layer, children }: { layer: Layer; children: ReactNode }) {
+/** A piece while it is drawn in a layer. */
+function Held({ hold, children }: { hold: Layer['hold']; children: ReactNode }) {
   useLayoutEffect(() => {
-    layer.hold(1);
-    return () => layer.hold(-1);
-  }, [layer]);
+    hold(1);
+    return () => hold(-1);
+  }, [hold]);
   return children;
 }
 

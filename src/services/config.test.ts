@@ -68,6 +68,29 @@ describe('build settings', () => {
     expect(settings.iosUniversalLink).toBe('https://api.example.cn/app/');
   });
 
+  it('give the app-download page a host of its own, not that of the pages', () => {
+    const settings = settingsWith({
+      EXPO_PUBLIC_BASE_URL: 'https://api.example.cn',
+      EXPO_PUBLIC_WEB_URL: 'https://www.example.cn',
+      EXPO_PUBLIC_APP_DOWNLOAD_HOST: undefined,
+    });
+    expect(settings.appDownloadHost).toBe('https://www.weimo-baike.com');
+  });
+
+  it.each([
+    ['https://get.example.cn', 'https://get.example.cn'],
+    ['https://get.example.cn/', 'https://get.example.cn'],
+    ['https://GET.example.cn:8443', 'https://get.example.cn:8443'],
+    ['http://get.example.cn', null],
+    ['https://get.example.cn/app', null],
+    ['https://get.example.cn?from=app', null],
+    ['get.example.cn', null],
+  ])('take the app-download host %s as %s', (host, taken) => {
+    const build = () => settingsWith({ EXPO_PUBLIC_APP_DOWNLOAD_HOST: host });
+    if (taken) expect(build().appDownloadHost).toBe(taken);
+    else expect(build).toThrow(/EXPO_PUBLIC_APP_DOWNLOAD_HOST/);
+  });
+
   it('let the page host be set on its own', () => {
     const settings = settingsWith({
       EXPO_PUBLIC_BASE_URL: 'https://api.example.cn',
@@ -93,5 +116,6 @@ it('fixes the storage keys, merchant numbers and page paths', () => {
     PRIVACY_URL: 'https://127.0.0.1:8477/agreement/privacy',
     CHILDREN_URL: 'https://127.0.0.1:8477/agreement/children',
     SHARED_URL: 'https://127.0.0.1:8477/agreement/shared',
+    APP_DOWNLOAD_URL: 'https://www.weimo-baike.com/app-download',
   });
 });

@@ -18,4 +18,6 @@ export const appConstants = Object.freeze({
   PRIVACY_URL: `${buildSettings.webUrl}/agreement/privacy`,
   CHILDREN_URL: `${buildSettings.webUrl}/agreement/children`,
   SHARED_URL: `${buildSettings.webUrl}/agreement/shared`,
+  /** The page a shared result card links to. */
+  APP_DOWNLOAD_URL: `${buildSettings.appDownloadHost}/app-download`,
 } as const);

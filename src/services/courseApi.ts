@@ -50,6 +50,10 @@ export function getArticleReadingDetail(articleId: Id, readingId: Id): Promise<A
   return getApi('/api/app/articles/detail/reading', { articleId, readingId }, SILENT);
 }
 
+export function getArticleScriptDetail(articleId: Id, scriptId: Id): Promise<ApiResult> {
+  return getApi('/api/app/articles/detail/script', { articleId, scriptId }, SILENT);
+}
+
 /** The article after the last one read in the course. */
 export function getNextArticleId(courseId: Id): Promise<ApiResult> {
   return getApi(apiPath`/api/app/courses/next/${courseId}`);

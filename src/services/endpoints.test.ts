@@ -128,6 +128,14 @@ const rows: Row[] = [
     loading: null,
   },
   {
+    name: 'getArticleScriptDetail',
+    call: () => course.getArticleScriptDetail(1017, 91017),
+    method: 'GET',
+    path: '/api/app/articles/detail/script',
+    sends: 'articleId=1017&scriptId=91017&platform=android',
+    loading: null,
+  },
+  {
     name: 'getNextArticleId',
     call: () => course.getNextArticleId(12),
     method: 'GET',

@@ -17,6 +17,7 @@ export type FakeNavigation = {
   goBack: jest.Mock;
   replace: jest.Mock;
   popTo: jest.Mock;
+  pop: jest.Mock;
   /** Subscribes to nothing: a lone screen never loses or regains the top. */
   addListener: jest.Mock;
 };
@@ -35,6 +36,7 @@ export function renderScreen<R extends RouteName>(
     goBack: jest.fn(),
     replace: jest.fn(),
     popTo: jest.fn(),
+    pop: jest.fn(),
     addListener: jest.fn(() => () => undefined),
   };
   const metrics = {

@@ -4,7 +4,7 @@ import { getAdaptiveConfig } from './adaptiveLayout';
 import { Colors } from './colorTheme';
 import { finite, isPlainRecord, sectionOf, type ConfigRecord } from './configRead';
 import { dp } from './dp';
-import { liveRecord } from './liveRecord';
+import { joinedRecords, liveRecord } from './liveRecord';
 
 // Tokens of the guided-reading views, read from the configuration's `article` and
 // `progressBar` sections at every use. No device table fills those sections, so the
@@ -183,16 +183,11 @@ const DERIVED = {
   },
 };
 
-function joined<T>(...records: object[]): T {
-  const descriptors = records.map((record) => Object.getOwnPropertyDescriptors(record));
-  return Object.freeze(Object.defineProperties({}, Object.assign({}, ...descriptors))) as T;
-}
-
 export type ArticleThemeTokens = { readonly [name in NumberToken]: number } & {
   readonly [name in TextToken]: string;
 } & { readonly [name in FlagToken]: boolean } & Readonly<typeof DERIVED>;
 
-export const ArticleTheme = joined<ArticleThemeTokens>(
+export const ArticleTheme = joinedRecords<ArticleThemeTokens>(
   liveRecord(Object.keys(NUMBER_DEFAULTS) as NumberToken[], numberToken),
   liveRecord(Object.keys(TEXT_DEFAULTS) as TextToken[], textToken),
   liveRecord(Object.keys(FLAG_DEFAULTS) as FlagToken[], flagToken),

@@ -7,3 +7,9 @@ export function liveRecord<K extends string, V>(names: readonly K[], read: (name
     ),
   ) as { readonly [name in K]: V };
 }
+
+/** One frozen record of the fields of several, their getters kept live. */
+export function joinedRecords<T>(...records: object[]): T {
+  const descriptors = records.map((record) => Object.getOwnPropertyDescriptors(record));
+  return Object.freeze(Object.defineProperties({}, Object.assign({}, ...descriptors))) as T;
+}

@@ -1,0 +1,64 @@
+import { Image, Pressable } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
+
+import { theme } from '@/theme/theme';
+
+import { challengeImages } from './challengeImages';
+
+type SquareProps = {
+  source: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+  selected?: boolean;
+};
+
+/** A square picture button of the challenge's largest icon size. */
+function SquareImageButton({ source, label, onPress, style, iconStyle, selected }: SquareProps) {
+  const size = theme.IconSizes.xxxxl;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={selected === undefined ? 'button' : 'switch'}
+      accessibilityState={selected === undefined ? undefined : { checked: selected }}
+      accessibilityLabel={label}
+      style={[{ width: size, height: size }, style]}
+    >
+      <Image source={source} style={[{ width: size, height: size }, iconStyle]} />
+    </Pressable>
+  );
+}
+
+/** Turns the answer sounds and haptics on and off. */
+export function SoundToggleButton(props: {
+  isOn: boolean;
+  onToggle: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <SquareImageButton
+      source={props.isOn ? challengeImages.soundOn : challengeImages.soundOff}
+      label="答题音效"
+      selected={props.isOn}
+      onPress={props.onToggle}
+      style={props.style}
+    />
+  );
+}
+
+export function BackButton(props: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+}) {
+  return (
+    <SquareImageButton
+      source={challengeImages.back}
+      label="返回"
+      onPress={props.onPress}
+      style={props.style}
+      iconStyle={props.iconStyle}
+    />
+  );
+}
