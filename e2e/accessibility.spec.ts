@@ -62,6 +62,37 @@ const signedInAt =
     if (address !== '/') await page.goto(address);
   };
 
+/** Signs the demo user in and opens the challenge of 会说话的化石 from the end of its reading. */
+async function openChallenge({ page, request }: Opening) {
+  await signIn(page, request);
+  await openCourse(page, '恐龙王国');
+  await page.getByText('认识恐龙').click();
+  await page.getByText('会说话的化石').click();
+  await page.getByText('文本阅读').click();
+  const challenge = page.getByRole('button', { name: '答题闯关，开始挑战' });
+  // the article's pictures may still lengthen it after the first scroll
+  await expect(async () => {
+    await shown(page.getByTestId('reading-scroll')).evaluate((scroll) => {
+      scroll.scrollTop = scroll.scrollHeight;
+    });
+    await expect(challenge).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await challenge.click();
+}
+
+/** Answers the challenge's three questions, the first one wrong or right. */
+async function answerChallenge(page: Page, first: '几天' | '几百万年') {
+  const progress = page.getByTestId('question-progress');
+  for (const [answer, next] of [
+    [first, '2\u00a0/\u00a03'],
+    ['粪便化石', '3\u00a0/\u00a03'],
+    ['骨头和牙齿', null],
+  ] as const) {
+    await page.getByTestId('question-option').filter({ hasText: answer }).click();
+    if (next) await expect(progress).toHaveText(next);
+  }
+}
+
 /** Signs the demo user in and opens an article of 恐龙王国, by its outline, in interactive reading. */
 async function openStory({ page, request }: Opening, outline: string[]) {
   await signIn(page, request);
@@ -187,6 +218,44 @@ const SCREENS: AuditedScreen[] = [
       await page.getByText('文本阅读').click();
     },
     ready: (page) => page.getByText('坐上时光机，去看恐龙'),
+  },
+  {
+    name: 'ReadingContentBreakthrough',
+    open: openChallenge,
+    ready: (page) => page.getByTestId('question-option').first(),
+  },
+  {
+    name: 'ReadingContentBreakthrough, 继续加油',
+    open: async (opening) => {
+      await openChallenge(opening);
+      await answerChallenge(opening.page, '几天');
+    },
+    ready: (page) => page.getByRole('dialog', { name: '继续加油' }),
+    // and 再来一次, white on the result dialog's gold
+    designColours: [{ text: '#ffffff', on: '#e1a133' }],
+  },
+  {
+    name: 'ReadingContentBreakthrough, passed',
+    open: async (opening) => {
+      await openChallenge(opening);
+      await answerChallenge(opening.page, '几百万年');
+    },
+    ready: (page) => page.getByRole('dialog', { name: '本关答对 3 题' }),
+    // and 取消 and 分享, white on the result dialog's yellow and gold
+    designColours: [
+      { text: '#ffffff', on: '#fdc53e' },
+      { text: '#ffffff', on: '#e1a133' },
+    ],
+  },
+  {
+    name: 'ScriptKill',
+    open: async ({ page, request }) => {
+      await signIn(page, request);
+      await openCourse(page, '恐龙王国');
+      await page.getByText('恐龙去哪儿了').click();
+      await page.getByText('恐龙灭绝之谜').click();
+    },
+    ready: (page) => page.getByText('剧本杀待定...'),
   },
   {
     name: 'InteractionRead',
