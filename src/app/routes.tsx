@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 // Only the screens a start can open are imported here, with what they import: the sign-in
 // screen and the main tabs. Every other screen is fetched when its route is first opened,
@@ -10,6 +10,7 @@ import type { ComponentType } from 'react';
 import { Login } from '@/pages/account/Login';
 import { MainTabs } from '@/pages/home/MainTabs';
 import '@/pages/stats/mockStatistics';
+import { MainRegion } from '@/platform/mainRegion';
 
 import { interactiveScreenId } from './articleOpening';
 import { lazyScreen } from './lazyScreen';
@@ -22,6 +23,8 @@ export type RootRoute = {
   component: ComponentType<object>;
   /** Tells screens of the route apart: navigating to an open id returns to that screen. */
   getId?: (route: { params?: object }) => string | undefined;
+  /** The screen marks its own main regions; every other screen is one. */
+  ownRegions?: boolean;
 };
 
 /** A route drawn by a screen loaded with the table. */
@@ -54,7 +57,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   lazyRoute('VerifyBindPhone', '校验绑定手机号', () => import('@/pages/account/VerifyBindPhone')),
   lazyRoute('BindPhone', '绑定手机号', () => import('@/pages/account/BindPhone')),
   lazyRoute('UnbindWechat', '解绑微信', () => import('@/pages/account/UnbindWechat')),
-  route('MainTabs', '首页Tabs', MainTabs),
+  { ...route('MainTabs', '首页Tabs', MainTabs), ownRegions: true },
   lazyRoute('CourseDetail', '课程详情', () => import('@/pages/course/CourseDetail')),
   lazyRoute('ArticleDetail', '章节详情', () => import('@/pages/course/ArticleDetail')),
   lazyRoute(
@@ -106,6 +109,10 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+type Layout = (props: { children: ReactElement }) => ReactElement;
+const screenRegion: Layout = ({ children }) => <MainRegion>{children}</MainRegion>;
+const ownRegions: Layout = ({ children }) => children;
+
 /** The root stack of every route, without headers, opening on the given route. */
 export function RootStack({ initialRouteName }: { initialRouteName: RouteName }) {
   return (
@@ -123,6 +130,7 @@ export function RootStack({ initialRouteName }: { initialRouteName: RouteName })
           name={route.name}
           component={route.component}
           getId={route.getId}
+          layout={route.ownRegions ? ownRegions : screenRegion}
         />
       ))}
     </Stack.Navigator>

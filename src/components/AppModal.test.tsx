@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { KitProvider, removePortal, toast } from '@/platform/kit';
 
@@ -98,4 +98,23 @@ it('keeps a toast taken away as its dialog closes away, in the same update', asy
     view.rerender(<Page dialogs={[]} />);
   });
   expect(screen.queryByText('添加中…')).toBeNull();
+});
+
+it('draws every toast in a polite live region, which covers the screen only while it holds one', async () => {
+  const view = await show([]);
+  const root = () => screen.getByTestId('root-toast-layer');
+  expect(root()).toHaveProp('aria-live', 'polite');
+  expect(StyleSheet.flatten(root().props.style)).toMatchObject({ width: 0, height: 0 });
+  act(() => void toast.info('请勾选用户协议'));
+  expect(within(root()).getByText('请勾选用户协议')).toBeOnTheScreen();
+  expect(StyleSheet.flatten(root().props.style)).toMatchObject(
+    StyleSheet.flatten(StyleSheet.absoluteFill),
+  );
+
+  view.rerender(<Page dialogs={['第一个']} />);
+  act(() => void toast.info('发送成功'));
+  expect(layerOf('第一个')).toHaveProp('aria-live', 'polite');
+  expect(within(layerOf('第一个')).getByText('发送成功')).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(1500));
+  expect(StyleSheet.flatten(root().props.style)).toMatchObject({ width: 0, height: 0 });
 });

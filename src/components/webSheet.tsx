@@ -15,12 +15,20 @@ const SHEET_HEIGHT = 600;
 export function SheetModal(props: {
   visible: boolean;
   onClose: () => void;
+  /** the dialog's name: the title of its page */
+  label: string;
   children: ReactNode;
   testID?: string;
 }) {
   if (!props.visible) return null;
   return (
-    <AppModal visible transparent animationType="slide" onRequestClose={props.onClose}>
+    <AppModal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={props.onClose}
+      aria-label={props.label}
+    >
       <View style={styles.screen} testID={props.testID}>
         <Pressable
           style={styles.mask}

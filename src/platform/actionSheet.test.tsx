@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { AppModal } from '@/components/AppModal';
 
@@ -50,6 +50,14 @@ it('opens inside an open dialog and answers the entry pressed', async () => {
 it('opens on the page while no dialog is open; its cancel entry answers its index', async () => {
   const { chosen } = await open(false);
   expect(screen.queryByTestId('toast-layer')).toBeNull();
+  // in the app's root layer, which covers the screen while the sheet is in it
+  const root = () => screen.getByTestId('root-toast-layer');
+  const area = () => StyleSheet.flatten(root().props.style);
+  expect(within(root()).getByText('取消')).toBeOnTheScreen();
+  expect(area()).toMatchObject(StyleSheet.flatten(StyleSheet.absoluteFill));
   fireEvent.press(screen.getByText('取消'));
   await expect(chosen).resolves.toBe(2);
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryByText('取消')).toBeNull();
+  expect(area()).toMatchObject({ width: 0, height: 0 });
 });

@@ -2,8 +2,9 @@ import Modal from '@ant-design/react-native/lib/modal';
 import Provider from '@ant-design/react-native/lib/provider';
 import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { removeToast, showToast } from './toastLayer';
+import { removeToast, showToast, ToastLayer } from './toastLayer';
 
 // The component kit is imported by folder: its barrel pulls in animation libraries the
 // app does not use here. Its toasts are drawn through the toast layers (./toastLayer), so
@@ -32,9 +33,14 @@ export function loadIconFontsWhenIdle(): void {
   else setTimeout(() => void loadIconFonts(), 0);
 }
 
-/** The kit's provider. */
+/** The kit's provider, and over everything it draws the toast layer of the app's root. */
 export function KitProvider({ children }: { children: ReactNode }) {
-  return <Provider>{children}</Provider>;
+  return (
+    <View style={styles.root}>
+      <Provider>{children}</Provider>
+      <ToastLayer root />
+    </View>
+  );
 }
 
 export type ToastOptions = { mask?: boolean; onClose?: () => void };
@@ -81,3 +87,5 @@ export type KitAlertButton = { text: string; onPress?: () => void };
 export function alert(title: string, message: string, buttons: KitAlertButton[]): void {
   Modal.alert(title, message, buttons);
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -5,7 +5,7 @@ import PortalManager from '@ant-design/react-native/lib/portal/portal-manager';
 import Toast from '@ant-design/react-native/lib/toast';
 import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
 import ToastContainer from '@ant-design/react-native/lib/toast/ToastContainer';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,10 +14,25 @@ import { StyleSheet, View } from 'react-native';
 // unseen. So a dialog on the platform's modal holds a toast layer of its own, and every
 // toast raised while layers are mounted is drawn in the latest of them. When a layer goes
 // (its dialog closes), the toasts still in it move to the layer beneath it or back to the
-// kit's root layer, so a message raised as a dialog closes is still read. The kit's sheets
-// are placed the same way (`placeInLayer`), so that they open above the dialog too.
+// root, so a message raised as a dialog closes is still read. The kit's sheets are placed
+// the same way (`placeInLayer`), so that they open above the dialog too.
+//
+// Each layer is a polite live region, there before its toasts are: a screen reader reads
+// every toast drawn in it. The app's root holds a layer of its own over the kit, so that
+// the toasts outside dialogs are read too; the kit's root layer serves only where no layer
+// is mounted. A layer covers the screen only while it holds something: an empty one over
+// the page would hide what lies beneath it from tools that look at what is on top.
 
-type Layer = { manager: PortalManager };
+type Layer = {
+  manager: PortalManager;
+  /** counts a piece drawn in the layer (1) or gone from it (-1) */
+  hold: (change: 1 | -1) => void;
+};
+
+/** Draws a piece in a layer, held there while it is drawn. */
+function mountIn(layer: Layer, key: number, piece: ReactNode): void {
+  layer.manager.mount(key, <Held hold={layer.hold}>{piece}</Held>);
+}
 
 type Placed = {
   props: ToastShowProps;
@@ -56,7 +71,7 @@ function draw(key: number, entry: Placed, layer: Layer | undefined): void {
   if (layer) {
     entry.layer = layer;
     entry.rootKey = undefined;
-    layer.manager.mount(key, <ToastContainer {...props} />);
+    mountIn(layer, key, <ToastContainer {...props} />);
   } else {
     entry.layer = null;
     entry.rootKey = Toast.show(props);
@@ -83,7 +98,7 @@ export function placeInLayer(element: ReactElement): number {
   if (!layer) return Portal.add(element);
   const key = nextKey--;
   elements.set(key, layer);
-  layer.manager.mount(key, element);
+  mountIn(layer, key, element);
   return key;
 }
 
@@ -110,27 +125,31 @@ export function removeToast(key: number): void {
 
 /**
  * A layer for the toasts raised while it is mounted, drawn over whatever comes before it.
- * A dialog on the platform's modal puts one last inside the modal.
+ * A dialog on the platform's modal puts one last inside the modal. The `root` layer lies
+ * beneath every other, whenever it is mounted.
  */
-export function ToastLayer() {
+export function ToastLayer({ root = false }: { root?: boolean }) {
   const manager = useRef<PortalManager>(null);
+  const [held, setHeld] = useState(0);
+  const [hold] = useState(() => (change: 1 | -1) => setHeld((count) => count + change));
   // The kit's pieces open their own portal inside: it must be this layer, not the root's.
-  const host = useMemo<PortalMethods>(
-    () => ({
+  const host = useMemo<PortalMethods>(() => {
+    const wrap = (children: ReactNode) => <Held hold={hold}>{children}</Held>;
+    return {
       mount(children: ReactNode) {
         const key = nextKey--;
-        manager.current?.mount(key, children);
+        manager.current?.mount(key, wrap(children));
         return key;
       },
-      update: (key, children) => manager.current?.update(key, children),
+      update: (key, children) => manager.current?.update(key, wrap(children)),
       unmount: (key) => manager.current?.unmount(key),
-    }),
-    [],
-  );
+    };
+  }, [hold]);
   // A layout effect: its clean-up runs before the toasts inside unmount, so they can move.
   useLayoutEffect(() => {
-    const layer: Layer = { manager: manager.current! };
-    layers.push(layer);
+    const layer: Layer = { manager: manager.current!, hold };
+    if (root) layers.unshift(layer);
+    else layers.push(layer);
     return () => {
       layers.splice(layers.indexOf(layer), 1);
       for (const [key, owner] of elements) if (owner === layer) elements.delete(key);
@@ -138,12 +157,30 @@ export function ToastLayer() {
         if (entry.layer === layer && !entry.removed) draw(key, entry, layers.at(-1));
       }
     };
-  }, []);
+  }, [root, hold]);
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="toast-layer">
+    <View
+      pointerEvents="box-none"
+      style={held > 0 ? StyleSheet.absoluteFill : styles.empty}
+      aria-live="polite"
+      testID={root ? 'root-toast-layer' : 'toast-layer'}
+    >
       <PortalContext.Provider value={host}>
         <PortalManager ref={manager} />
       </PortalContext.Provider>
     </View>
   );
 }
+
+/** A piece while it is drawn in a layer. */
+function Held({ hold, children }: { hold: Layer['hold']; children: ReactNode }) {
+  useLayoutEffect(() => {
+    hold(1);
+    return () => hold(-1);
+  }, [hold]);
+  return children;
+}
+
+const styles = StyleSheet.create({
+  empty: { position: 'absolute', top: 0, left: 0, width: 0, height: 0 },
+});

@@ -90,6 +90,7 @@ export function PhoneAndCodeFields({
           value={phone}
           onChangeText={(typed) => onPhoneChange(digitsOnly(typed))}
           keyboardType="numeric"
+          autoComplete="tel"
           placeholder={placeholder}
         />
       </FormField>

@@ -91,6 +91,7 @@ export function BindPhone({ navigation, route }: RootScreenProps<'BindPhone'>) {
               value={password1}
               onChangeText={setPassword1}
               secureTextEntry
+              autoComplete="new-password"
               placeholder="请输入密码"
             />
           </FormField>
@@ -99,6 +100,7 @@ export function BindPhone({ navigation, route }: RootScreenProps<'BindPhone'>) {
               value={password2}
               onChangeText={setPassword2}
               secureTextEntry
+              autoComplete="new-password"
               placeholder="请再次输入密码"
             />
           </FormField>

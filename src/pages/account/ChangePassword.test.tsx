@@ -47,6 +47,15 @@ it('labels its three fields in order', async () => {
   expect(screen.getByText('提交修改')).toBeTruthy();
 });
 
+it('tells autofill the current password from the two new ones', async () => {
+  await openChange();
+  const purposes = [
+    ...screen.getAllByPlaceholderText('请输入密码'),
+    screen.getByPlaceholderText('请再次输入密码'),
+  ].map((field) => field.props.autoComplete);
+  expect(purposes).toEqual(['current-password', 'new-password', 'new-password']);
+});
+
 it.each([
   { name: 'everything empty', values: ['', '', ''], message: '请输入旧密码' },
   { name: 'no new password', values: [OLD, '', ''], message: '请输入密码' },

@@ -40,15 +40,28 @@ export function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>
   });
 
   const fields = [
-    { label: '原密码：', placeholder: '请输入密码', value: oldPassword, set: setOldPassword },
-    { label: '新密码：', placeholder: '请输入密码', value: newPassword, set: setNewPassword },
+    {
+      label: '原密码：',
+      placeholder: '请输入密码',
+      value: oldPassword,
+      set: setOldPassword,
+      autoComplete: 'current-password',
+    },
+    {
+      label: '新密码：',
+      placeholder: '请输入密码',
+      value: newPassword,
+      set: setNewPassword,
+      autoComplete: 'new-password',
+    },
     {
       label: '确认新密码：',
       placeholder: '请再次输入密码',
       value: confirmPassword,
       set: setConfirmPassword,
+      autoComplete: 'new-password',
     },
-  ];
+  ] as const;
 
   return (
     <AccountFormScreen title="修改密码" submitLabel="提交修改" onSubmit={() => void submit()}>
@@ -58,6 +71,7 @@ export function ChangePassword({ navigation }: RootScreenProps<'ChangePassword'>
             value={field.value}
             onChangeText={field.set}
             secureTextEntry
+            autoComplete={field.autoComplete}
             placeholder={field.placeholder}
           />
         </FormField>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { playDevice } from '@/platform/testing/fakeDevice';
@@ -10,19 +11,8 @@ import { FirstLaunchConsent } from './FirstLaunchConsent';
 
 jest.mock('@/platform/webView', () => require('@/testing/fakeWebView'));
 jest.mock('@/platform/appExit', () => ({ exitApp: jest.fn() }));
-jest.mock('@/platform/backButton', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    onHardwareBack: jest.fn((handler: () => boolean) => {
-      handlers.push(handler);
-      return () => handlers.splice(handlers.indexOf(handler), 1);
-    }),
-  };
-});
 
 const { exitApp } = jest.requireMock('@/platform/appExit');
-const backButton: { handlers: (() => boolean)[] } = jest.requireMock('@/platform/backButton');
 
 const FLAG_KEY = 'quru_storage_wimo.consent.v1';
 const ASK =
@@ -43,13 +33,12 @@ async function mount() {
   return view;
 }
 
-/** Presses back; answers whether the press was taken. */
-function pressBack(): boolean {
-  let taken = false;
-  act(() => {
-    taken = backButton.handlers.at(-1)!();
-  });
-  return taken;
+/** The platform's modals on show, the one on top last. */
+const modals = () => screen.UNSAFE_queryAllByType(Modal);
+
+/** Presses the Android back button: the modal on top gets it as a close request. */
+function pressBack() {
+  act(() => modals().at(-1)!.props.onRequestClose());
 }
 const ask = () => screen.queryByTestId('consent-ask');
 const refusal = () => screen.queryByTestId('consent-refusal');
@@ -70,7 +59,6 @@ it('draws nothing once consent is stored', async () => {
   await keyValueStore.setItem(FLAG_KEY, '1');
   const { toJSON } = await mount();
   expect(toJSON()).toBeNull();
-  expect(backButton.handlers).toHaveLength(0);
 });
 
 it.each([
@@ -82,7 +70,7 @@ it.each([
   expect(await keyValueStore.getItem(FLAG_KEY)).toBe('1');
   expect(ask()).toBeNull();
   expect(refusal()).toBeNull();
-  expect(backButton.handlers).toHaveLength(0);
+  expect(modals()).toHaveLength(0);
   unmount();
   const { toJSON } = await mount();
   expect(toJSON()).toBeNull();
@@ -93,6 +81,29 @@ it('shows dialog 2 over dialog 1 after 不同意', async () => {
   fireEvent.press(screen.getByText('不同意'));
   expect(refusal()).toHaveTextContent(REFUSAL);
   expect(ask()).toBeTruthy();
+});
+
+it('draws each dialog on a modal of its own, fading in, named by its title', async () => {
+  await mount();
+  fireEvent.press(screen.getByText('不同意'));
+  const shape = ({ props }: { props: Record<string, unknown> }) => ({
+    transparent: props.transparent,
+    animationType: props.animationType,
+    name: props['aria-label'],
+  });
+  expect(modals().map(shape)).toEqual([
+    { transparent: true, animationType: 'fade', name: '个人信息保护政策' },
+    { transparent: true, animationType: 'fade', name: '温馨提示' },
+  ]);
+});
+
+it('makes each policy name a link named by its title', async () => {
+  await mount();
+  expect(screen.getAllByRole('link').map((link) => link.props['aria-label'])).toEqual([
+    '用户协议',
+    '隐私政策',
+    '儿童隐私政策',
+  ]);
 });
 
 it.each([
@@ -111,19 +122,20 @@ it.each([
 });
 
 describe('the Android back button', () => {
-  it('does nothing on dialog 1, but is taken so that it does not leave the app', async () => {
+  it('does nothing on dialog 1', async () => {
     await mount();
-    expect(pressBack()).toBe(true);
+    pressBack();
     expect(ask()).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
   });
 
   it('closes dialog 2 back to dialog 1', async () => {
     await mount();
     fireEvent.press(screen.getByText('不同意'));
-    expect(pressBack()).toBe(true);
+    pressBack();
     expect(refusal()).toBeNull();
     expect(ask()).toBeTruthy();
-    expect(pressBack()).toBe(true);
+    pressBack();
     expect(ask()).toBeTruthy();
   });
 });

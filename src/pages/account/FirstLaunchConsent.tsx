@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nativeAnimationDriver } from '@/platform/animationDriver';
+import { AppModal } from '@/components/AppModal';
 import { exitApp as requestAppExit } from '@/platform/appExit';
-import { onHardwareBack } from '@/platform/backButton';
 import { osName } from '@/platform/device';
 import { AppWebView } from '@/platform/webView';
 import { addStorage, getStorage } from '@/services/storage';
 import { theme } from '@/theme/theme';
 
+import { AgreementLink } from './AgreementLink';
 import { AGREEMENT_PAGES, onlySecurePages } from './agreementPages';
 import type { AgreementKey } from './agreementPages';
 import {
@@ -24,7 +24,6 @@ import {
 const CONSENT_KEY = 'wimo.consent.v1';
 const APP_NAME = '维墨百科';
 const ACCENT = '#8900fe';
-const FADE_MS = 200;
 
 /**
  * Asks once per installation for agreement to the three policies. Refusing exits the
@@ -46,18 +45,7 @@ export function FirstLaunchConsent() {
     };
   }, []);
 
-  const anyShown = askShown || refusalShown;
-
-  // The back button closes the refusal, and nothing else while the question stands.
-  useEffect(() => {
-    if (!anyShown) return undefined;
-    return onHardwareBack(() => {
-      if (refusalShown) setRefusalShown(false);
-      return true;
-    });
-  }, [anyShown, refusalShown]);
-
-  if (!anyShown) return null;
+  if (!askShown && !refusalShown) return null;
 
   const agreeAndContinue = async () => {
     await addStorage(CONSENT_KEY, '1');
@@ -77,9 +65,7 @@ export function FirstLaunchConsent() {
   const link = (index: number) => {
     const page = AGREEMENT_PAGES[index];
     return (
-      <Text style={styles.link} onPress={() => setSheet(page.key)}>
-        《{page.title}》
-      </Text>
+      <AgreementLink title={page.title} onOpen={() => setSheet(page.key)} style={styles.link} />
     );
   };
 
@@ -100,6 +86,8 @@ export function FirstLaunchConsent() {
           onRefuse={() => setRefusalShown(true)}
           agreeLabel="同意并继续"
           onAgree={agreeAndContinue}
+          // the question stands: the back button does nothing
+          onCloseRequest={() => undefined}
         />
       ) : null}
       {refusalShown ? (
@@ -116,6 +104,7 @@ export function FirstLaunchConsent() {
           onRefuse={exitApp}
           agreeLabel="同意"
           onAgree={agreeAndContinue}
+          onCloseRequest={() => setRefusalShown(false)}
         />
       ) : null}
       {AGREEMENT_PAGES.map((page) => (
@@ -131,6 +120,10 @@ export function FirstLaunchConsent() {
   );
 }
 
+/**
+ * A dialog on the platform's modal, named by its title: it holds the focus while shown and
+ * gives it back when it closes.
+ */
 function ConsentDialog(props: {
   testID: string;
   title: string;
@@ -139,40 +132,42 @@ function ConsentDialog(props: {
   onRefuse: () => void;
   agreeLabel: string;
   onAgree: () => void;
+  /** a close request, such as the Android back button */
+  onCloseRequest: () => void;
 }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: nativeAnimationDriver,
-    }).start();
-  }, [opacity]);
   const { TITLE_2, BODY_1, BUTTON_TEXT } = theme.TextTheme;
   return (
-    // the mask takes every touch and closes nothing
-    <Animated.View style={[styles.mask, { opacity }]} testID={props.testID}>
-      <View style={styles.card}>
-        <Text style={[TITLE_2, styles.title]}>{props.title}</Text>
-        <Text style={[BODY_1, styles.body]}>{props.body}</Text>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={props.onRefuse}
-            style={[styles.button, styles.refuse]}
-          >
-            <Text style={[BUTTON_TEXT, styles.refuseLabel]}>{props.refuseLabel}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={props.onAgree}
-            style={[styles.button, styles.agree]}
-          >
-            <Text style={[BUTTON_TEXT, styles.agreeLabel]}>{props.agreeLabel}</Text>
-          </Pressable>
+    <AppModal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCloseRequest}
+      aria-label={props.title}
+    >
+      {/* the mask takes every touch and closes nothing */}
+      <View style={styles.mask} testID={props.testID}>
+        <View style={styles.card}>
+          <Text style={[TITLE_2, styles.title]}>{props.title}</Text>
+          <Text style={[BODY_1, styles.body]}>{props.body}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.onRefuse}
+              style={[styles.button, styles.refuse]}
+            >
+              <Text style={[BUTTON_TEXT, styles.refuseLabel]}>{props.refuseLabel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.onAgree}
+              style={[styles.button, styles.agree]}
+            >
+              <Text style={[BUTTON_TEXT, styles.agreeLabel]}>{props.agreeLabel}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-    </Animated.View>
+    </AppModal>
   );
 }
 
@@ -184,7 +179,12 @@ function ConsentSheet(props: {
   uri: string;
 }) {
   return (
-    <SheetModal visible={props.visible} onClose={props.onClose} testID="consent-sheet">
+    <SheetModal
+      visible={props.visible}
+      onClose={props.onClose}
+      label={props.title}
+      testID="consent-sheet"
+    >
       <ConsentSheetPage {...props} />
     </SheetModal>
   );
@@ -221,9 +221,7 @@ function ConsentSheetPage({
 
 const styles = StyleSheet.create({
   mask: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 10,
-    elevation: 10,
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { markSecret } from '@/testing/consoleGuard';
 import { resetToasts, toastTexts } from '@/testing/fakeKit';
 import { fakeService } from '@/testing/fakeService';
 import type { FakeReply } from '@/testing/fakeService';
-import { renderStack } from '@/testing/screenStack';
+import { renderStack, settle } from '@/testing/screenStack';
 import type { StackEntry } from '@/testing/screenStack';
 import { resetStores, storedSession } from '@/testing/stores';
 import { addStorage } from '@/services/storage';
@@ -195,6 +195,45 @@ it('sends one request for a second press while the first runs', async () => {
   expect(toastTexts()).toEqual(['账号或密码错误']);
   expect(screen.getByPlaceholderText('请输入密码').props.value).toBe('wrong');
   expect(storedSession()).toEqual({});
+});
+
+const enterInPassword = () => fireEvent(screen.getByPlaceholderText('请输入密码'), 'submitEditing');
+
+describe('Enter in the password field', () => {
+  it('runs the checks of the button', async () => {
+    await showLogin();
+    fill({ phone: PHONE, password: 'wimo1234' });
+    enterInPassword();
+    expect(toastTexts()).toEqual(['请勾选用户协议']);
+    expect(service.requests).toHaveLength(0);
+  });
+
+  it('signs in, one request for Enter and a press of the button while it runs', async () => {
+    let answer!: () => void;
+    service.answerWith(async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return signedIn({ token: TOKEN, refreshToken: RT, user: USER });
+    });
+    const { routeNames } = await showLogin();
+    fill({ phone: PHONE, password: 'wimo1234', tick: true });
+    enterInPassword();
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    pressLogin();
+    enterInPassword();
+    await settle();
+    expect(service.requests).toHaveLength(1);
+    await act(async () => answer());
+    await waitFor(() => expect(routeNames()).toEqual(['MainTabs']));
+  });
+});
+
+it('puts the two modes in a tab list and tells the fields apart for autofill', async () => {
+  await showLogin();
+  const modes = screen.UNSAFE_getByProps({ role: 'tablist' });
+  expect(within(modes).getByRole('tab', { name: '密码登录', selected: true })).toBeOnTheScreen();
+  expect(within(modes).getByRole('tab', { name: '验证码登录', selected: false })).toBeOnTheScreen();
+  expect(screen.getByPlaceholderText('请输入登录手机号')).toHaveProp('autoComplete', 'tel');
+  expect(screen.getByPlaceholderText('请输入密码')).toHaveProp('autoComplete', 'current-password');
 });
 
 it.each([

@@ -101,7 +101,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
   return (
     <View style={[formPageStyle, { paddingTop: insets.top }]}>
       <FirstLaunchConsent />
-      <View style={styles.modes}>
+      <View role="tablist" style={styles.modes}>
         <ModeTab label="密码登录" selected={mode === 'Pwd'} onPress={() => setMode('Pwd')} />
         <ModeTab label="验证码登录" selected={mode === 'Code'} onPress={() => setMode('Code')} />
       </View>
@@ -120,7 +120,12 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
             onChangeText={setPassword}
             placeholder="请输入密码"
             secureTextEntry
+            autoComplete="current-password"
             editable={!busy}
+            // Enter signs in as the button does, through the same guard
+            returnKeyType="go"
+            onSubmitEditing={() => void signIn()}
+            blurOnSubmit={false}
           />
         </LabelledField>
       ) : (

@@ -26,7 +26,12 @@ type ModalWebViewProps = {
 /** A bottom sheet showing a web page, with reload, load progress and an error view. */
 export function ModalWebView(props: ModalWebViewProps) {
   return (
-    <SheetModal visible={props.visible} onClose={props.onClose} testID="agreement-sheet">
+    <SheetModal
+      visible={props.visible}
+      onClose={props.onClose}
+      label={props.title}
+      testID="agreement-sheet"
+    >
       <SheetPage {...props} />
     </SheetModal>
   );

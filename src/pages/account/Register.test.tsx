@@ -204,3 +204,11 @@ it('has a back button only, which returns to the sign-in screen', async () => {
   fireEvent.press(screen.getByTestId('titlebar-back'));
   await waitFor(() => expect(routeNames()).toEqual(['Login']));
 });
+
+it('tells autofill the phone field and that the two password fields set a new one', async () => {
+  await showRegister();
+  expect(screen.getByPlaceholderText('请输入注册手机号')).toHaveProp('autoComplete', 'tel');
+  for (const placeholder of ['请输入密码', '请再次输入密码']) {
+    expect(screen.getByPlaceholderText(placeholder)).toHaveProp('autoComplete', 'new-password');
+  }
+});

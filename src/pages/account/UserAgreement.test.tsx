@@ -58,3 +58,19 @@ it('takes other addresses and titles when given', () => {
   fireEvent.press(screen.getByText('《隐私条款》'));
   expect(webViewProps(screen.getByTestId('agreement-page')).uri).toBe('https://pages.example.cn/p');
 });
+
+it.each([false, true])(
+  'makes the tick box a check box named by the sentence, ticked %s as its form says',
+  (checked) => {
+    render(<UserAgreement checked={checked} privacyTitle="隐私条款" />);
+    const name = '我已阅读并同意《用户协议》、《隐私条款》和《儿童隐私政策》';
+    expect(screen.getByRole('checkbox', { name, checked })).toBeOnTheScreen();
+  },
+);
+
+it('makes each document name a link named by its title', () => {
+  render(<UserAgreement checked={false} />);
+  for (const title of ['用户协议', '隐私政策', '儿童隐私政策']) {
+    expect(screen.getByRole('link', { name: title })).toHaveTextContent(`《${title}》`);
+  }
+});

@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { activateOnKeys } from '@/platform/keyActivation';
 import { deviceWidth } from '@/services/appUtils';
 
+import { AgreementLink } from './AgreementLink';
 import { AGREEMENT_PAGES, onlySecurePages } from './agreementPages';
 import type { AgreementKey } from './agreementPages';
 import { ModalWebView } from './ModalWebView';
@@ -43,18 +45,25 @@ export function UserAgreement({
     { key: CHILDREN.key, title: childrenTitle, url: childrenUrl },
   ];
   const link = (index: number) => (
-    <Text style={styles.link} onPress={() => setShown(pages[index].key)}>
-      《{pages[index].title}》
-    </Text>
+    <AgreementLink
+      title={pages[index].title}
+      onOpen={() => setShown(pages[index].key)}
+      style={styles.link}
+    />
   );
+  const toggle = () => onClick?.(!checked);
+  // the tick box is named by the sentence beside it
+  const sentence = `我已阅读并同意《${pages[0].title}》、《${pages[1].title}》和《${pages[2].title}》`;
   return (
     <View style={[styles.row, { width: deviceWidth }]}>
       <Pressable
         accessibilityRole="checkbox"
         aria-checked={checked}
+        aria-label={sentence}
         testID="agreement-tick"
-        onPress={() => onClick?.(!checked)}
+        onPress={toggle}
         style={styles.tick}
+        {...activateOnKeys(['Space'], toggle)}
       >
         <Image source={checked ? CHECKED : UNCHECKED} style={styles.tickImage} />
       </Pressable>
@@ -92,6 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickImage: { width: 15, height: 15 },
-  text: { flex: 1, fontSize: 12, color: '#888', lineHeight: 18 },
+  // the lightest grey that still reads at 4.5 : 1 on the page colour
+  text: { flex: 1, fontSize: 12, color: '#6f6f6f', lineHeight: 18 },
   link: { color: '#7e17f5' },
 });

@@ -66,6 +66,7 @@ export function PhoneField(
         {...input}
         onChangeText={(text) => onChangePhone(digitsOnly(text))}
         keyboardType="numeric"
+        autoComplete="tel"
         style={inputStyle}
       />
     </LabelledField>
@@ -89,6 +90,7 @@ export function PasswordPairFields(props: {
           onChangeText={props.onChangePassword}
           placeholder="请输入密码"
           secureTextEntry
+          autoComplete="new-password"
           style={props.inputStyle}
         />
       </LabelledField>
@@ -98,6 +100,7 @@ export function PasswordPairFields(props: {
           onChangeText={props.onChangeConfirmation}
           placeholder="请再次输入密码"
           secureTextEntry
+          autoComplete="new-password"
           style={props.inputStyle}
         />
       </LabelledField>

@@ -157,6 +157,17 @@ describe('BindPhone', () => {
     expect(passwordFields()).toHaveLength(shown ? 2 : 0);
   });
 
+  it('tells autofill the new number and that the password fields set a new one', async () => {
+    answering({ '/api/app/auth/me': ok({ existsPwd: 0 }) });
+    await openBind();
+    await screen.findByPlaceholderText('请输入密码');
+    expect(screen.getByPlaceholderText('请输入注册手机号')).toHaveProp('autoComplete', 'tel');
+    expect(passwordFields().map((field) => field.props.autoComplete)).toEqual([
+      'new-password',
+      'new-password',
+    ]);
+  });
+
   it('sends no passwords while the profile is still loading', async () => {
     answering({ '/api/app/auth/me': () => new Promise<FakeReply>(() => undefined) });
     await openBind();

@@ -64,6 +64,8 @@ export type DockButtonProps = {
   bgColor?: string;
   style?: StyleProp<ViewStyle>;
   imageProps?: Partial<ImageProps>;
+  /** what pressing the button does, for those who cannot see its icon */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -113,6 +115,7 @@ export function DockButton({
   onPress,
   style,
   imageProps,
+  accessibilityLabel,
   testID,
   ...sizing
 }: DockButtonProps) {
@@ -123,6 +126,7 @@ export function DockButton({
       onPress={onPress}
       hitSlop={view.hitSlop.medium}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

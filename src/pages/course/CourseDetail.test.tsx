@@ -108,6 +108,15 @@ it('expands every node with the dock button, and collapses them all again', asyn
   expect(await screen.findByTestId('dock-collapse-all')).toBeTruthy();
 });
 
+it('names the dock button by what it will do, and puts the back button before the outline', async () => {
+  openCourse();
+  fireEvent.press(await screen.findByRole('button', { name: '全部展开' }));
+  expect(await screen.findByRole('button', { name: '全部收起' })).toBeTruthy();
+  const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+  expect(names.length).toBeGreaterThan(2);
+  expect([names[0], names.at(-1)]).toEqual(['返回', '全部收起']);
+});
+
 it('after a failed load shows the failure with a way to try again, and can go back', async () => {
   const view = openCourse(101, failed);
   expect(await screen.findByText('加载失败')).toBeTruthy();

@@ -33,8 +33,8 @@ export function CourseDetail(props: RootScreenProps<'CourseDetail'>) {
 function NoCourse({ onBack }: { onBack: () => void }) {
   return (
     <View style={[styles.page, { backgroundColor: theme.Colors.pageBg }]}>
-      <LoadFailure />
       <TitleBar onBack={onBack} rightActions={[]} />
+      <LoadFailure />
     </View>
   );
 }
@@ -125,6 +125,14 @@ function CoursePage({
 
   return (
     <View style={[styles.page, { backgroundColor: theme.Colors.pageBg }]}>
+      {/* first, so that the back button comes first from the keyboard; it draws above the rest */}
+      <TitleBar
+        title={(loaded && course.name) || ''}
+        scrollY={scrollY}
+        threshold={FADE_DISTANCE}
+        onBack={() => navigation.goBack()}
+        rightActions={[]}
+      />
       {body}
       {loaded && (
         <CollapseDock bottomBarHeight={insets.bottom} bottomOffset={DOCK_OFFSET} leftInset={padH}>
@@ -133,17 +141,11 @@ function CoursePage({
             sizeKey="l"
             bgColor={theme.Colors.collapseDockBg}
             onPress={toggleAll}
+            accessibilityLabel={anyOpen ? '全部收起' : '全部展开'}
             testID={anyOpen ? 'dock-collapse-all' : 'dock-expand-all'}
           />
         </CollapseDock>
       )}
-      <TitleBar
-        title={(loaded && course.name) || ''}
-        scrollY={scrollY}
-        threshold={FADE_DISTANCE}
-        onBack={() => navigation.goBack()}
-        rightActions={[]}
-      />
     </View>
   );
 }

@@ -92,3 +92,19 @@ it('shows the selected tab with its own icon and the active tint', async () => {
   expect(tint('我的空间')).toBe('#7e17f5');
   expect(tint('思维构建')).toBe('#000000FF');
 });
+
+it('makes the selected tab’s page the main region and hides the pages kept beneath', async () => {
+  await renderMainTabs();
+  await screen.findByText('--  更多专题策划中  --');
+  fireEvent.press(screen.getByRole('tab', { name: '知识库' }));
+  await settleTabs();
+  // the home page and the learning page, and no region around the tabs themselves
+  const regions = () =>
+    screen.UNSAFE_getAllByProps({ role: 'main' }).filter((node) => typeof node.type === 'string');
+  const hidden = () => regions().map((region) => region.props['aria-hidden']);
+  expect(hidden()).toEqual([true, false]);
+  expect(within(regions()[1]).getByTestId('knowledge-scroll')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: '思维构建' }));
+  await settleTabs();
+  expect(hidden()).toEqual([false, true]);
+});

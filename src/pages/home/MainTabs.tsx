@@ -1,11 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import { lazyScreen } from '@/app/lazyScreen';
 import type { MainTabParamList } from '@/app/navigation';
+import { MainRegion } from '@/platform/mainRegion';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { theme } from '@/theme/theme';
 
@@ -89,6 +91,19 @@ function TabButton({
   );
 }
 
+/**
+ * A tab's page is the main region while its tab is selected; the pages of the other tabs
+ * stay mounted, out of reach.
+ */
+function TabPageRegion({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <MainRegion inert={!focused}>{children}</MainRegion>;
+}
+
+const tabPageLayout = ({ children }: { children: ReactNode }) => (
+  <TabPageRegion>{children}</TabPageRegion>
+);
+
 /** The signed-in home: three tabs, each page made the first time its tab is selected. */
 export function MainTabs() {
   const insets = useSafeAreaInsets();
@@ -96,6 +111,7 @@ export function MainTabs() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      screenLayout={tabPageLayout}
       screenOptions={{
         headerShown: false,
         lazy: true,

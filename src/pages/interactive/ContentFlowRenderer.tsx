@@ -81,6 +81,9 @@ export function ContentFlowRenderer({
     <View style={styles.flow}>
       <ScrollView
         ref={scrollView}
+        // a keyboard stop, so that the story scrolls from the keyboard: a step's button shows
+        // only once what comes before it is in view
+        focusable
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}

@@ -50,7 +50,9 @@ function FooterButton(props: {
       disabled={props.disabled}
       accessibilityRole={props.role}
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={props.state}
+      // as aria props, which the browser build passes on too
+      aria-checked={props.state?.checked}
+      aria-disabled={props.state?.disabled}
       hitSlop={{
         top: t.footerHitTop,
         bottom: t.footerHitBottom,

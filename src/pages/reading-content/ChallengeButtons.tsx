@@ -21,7 +21,8 @@ function SquareImageButton({ source, label, onPress, style, iconStyle, selected 
     <Pressable
       onPress={onPress}
       accessibilityRole={selected === undefined ? 'button' : 'switch'}
-      accessibilityState={selected === undefined ? undefined : { checked: selected }}
+      // an aria prop, which the browser build passes on too
+      aria-checked={selected}
       accessibilityLabel={label}
       style={[{ width: size, height: size }, style]}
     >

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { showActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/alerts';
@@ -80,6 +80,16 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  ['Timeout', '时间到'],
+  ['Failure', '继续加油'],
+  ['Complete', DESCRIPTION],
+] as const)('after %s is one dialog, named %s', (visibleType, name) => {
+  show(visibleType);
+  expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
+  expect(screen.UNSAFE_queryAllByProps({ role: 'dialog' })).toEqual([]);
+});
 
 describe('after a timeout or a failure', () => {
   it.each([

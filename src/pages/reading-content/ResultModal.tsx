@@ -35,12 +35,15 @@ export function ResultModal({ visibleType, yesCount, onRetry, onClose, deviceWid
   const passed = visibleType === 'Complete';
   const title = visibleType === 'Timeout' ? '时间到' : '继续加油';
   return (
-    <AppModal visible transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={passed ? shareDescription(yesCount) : title}
+    >
       <View style={styles.mask}>
         <View
-          role="dialog"
-          aria-modal
-          aria-label={passed ? shareDescription(yesCount) : title}
           style={[styles.box, { width: deviceWidth - BOX_SIDES, marginTop: BOX_TOP }]}
           testID="result-modal"
         >

@@ -44,7 +44,7 @@ it('waits paused with the player’s controls and sound, unless the story says o
 
 it('shows the poster until the first frame, in a card labelled for the reader', () => {
   renderVideo({ poster: POSTER, alt: '化石是怎样形成的', caption: '看一看' });
-  expect(screen.getByLabelText('化石是怎样形成的')).toBeTruthy();
+  expect(screen.getByRole('group', { name: '化石是怎样形成的' })).toBeTruthy();
   expect(screen.getByText('看一看')).toBeTruthy();
   expect(screen.getByTestId('video-poster').props.source).toEqual({ uri: POSTER });
   fireEvent(screen.getByTestId('video-player'), 'firstFrameRender');

@@ -29,6 +29,9 @@ export function SingleVideoBlock({ block }: ContentBlockProps) {
     <View style={styles.block}>
       <View
         accessible
+        // a named group: the browser names no element without a role, and keeps the
+        // player's own controls within reach
+        role="group"
         accessibilityLabel={firstText(alt, '视频')}
         style={[styles.card, { aspectRatio: given ?? loadedRatio ?? FALLBACK_RATIO }]}
         testID="video-card"

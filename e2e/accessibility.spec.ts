@@ -1,0 +1,450 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { openSignIn } from './support/account';
+import { openCourse, signIn } from './support/course';
+import { expect, test } from './support/test';
+
+// Every built screen, audited with axe-core against WCAG 2.1 A and AA and its best
+// practices: none may have a critical or serious violation. A screen joins with one row.
+
+type Opening = { page: Page; request: APIRequestContext };
+
+type Colour = { text: string; on: string };
+
+type AuditedScreen = {
+  name: string;
+  /** Opens the screen from a fresh browser. */
+  open: (opening: Opening) => Promise<void>;
+  /** What shows once the screen has drawn what it loads. */
+  ready: (page: Page) => Locator;
+  /**
+   * Text colours on their backgrounds that the design of the screen sets below 4.5 : 1;
+   * changing them is a change of the design, left to its owner.
+   */
+  designColours?: Colour[];
+};
+
+// the label of an unselected segmented tab, grey on white
+const UNSELECTED_TAB: Colour = { text: '#8e8e93', on: '#ffffff' };
+// the help centre's 提交问题, white on the success green
+const SUBMIT_PROBLEM: Colour = { text: '#ffffff', on: '#22a06b' };
+
+// the statistics' accuracy colours: on their cards' tints, on white, and on the badges'
+// tints (the colour at a tenth on white)
+const [GREEN, ORANGE, RED] = ['#16a34a', '#ea580c', '#dc2626'];
+const ACCURACY_COLOURS: Colour[] = [
+  { text: ORANGE, on: '#fff7ed' },
+  { text: GREEN, on: '#f0fdf4' },
+  { text: ORANGE, on: '#ffffff' },
+  { text: GREEN, on: '#ffffff' },
+  { text: GREEN, on: '#e8f6ed' },
+  { text: ORANGE, on: '#fdeee7' },
+  { text: RED, on: '#fce9e9' },
+];
+
+// white on the answer panels' red and green, and on the finish button's green
+const ANSWER_COLOURS: Colour[] = ['#ef4444', '#22c55e', GREEN].map((on) => ({
+  text: '#ffffff',
+  on,
+}));
+
+// screens under the top of the stack stay in the page, hidden
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const titled = (page: Page, title: string) =>
+  shown(page.getByTestId('titlebar-title')).filter({ hasText: title });
+
+/** Signs the demo user in and opens a screen by its address. */
+const signedInAt =
+  (address: string) =>
+  async ({ page, request }: Opening) => {
+    await signIn(page, request);
+    if (address !== '/') await page.goto(address);
+  };
+
+/** Signs the demo user in and opens the challenge of 会说话的化石 from the end of its reading. */
+async function openChallenge({ page, request }: Opening) {
+  await signIn(page, request);
+  await openCourse(page, '恐龙王国');
+  await page.getByText('认识恐龙').click();
+  await page.getByText('会说话的化石').click();
+  await page.getByText('文本阅读').click();
+  const challenge = page.getByRole('button', { name: '答题闯关，开始挑战' });
+  // the article's pictures may still lengthen it after the first scroll
+  await expect(async () => {
+    await shown(page.getByTestId('reading-scroll')).evaluate((scroll) => {
+      scroll.scrollTop = scroll.scrollHeight;
+    });
+    await expect(challenge).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await challenge.click();
+}
+
+/** Answers the challenge's three questions, the first one wrong or right. */
+async function answerChallenge(page: Page, first: '几天' | '几百万年') {
+  const progress = page.getByTestId('question-progress');
+  for (const [answer, next] of [
+    [first, '2\u00a0/\u00a03'],
+    ['粪便化石', '3\u00a0/\u00a03'],
+    ['骨头和牙齿', null],
+  ] as const) {
+    await page.getByTestId('question-option').filter({ hasText: answer }).click();
+    if (next) await expect(progress).toHaveText(next);
+  }
+}
+
+/** Signs the demo user in and opens an article of 恐龙王国, by its outline, in interactive reading. */
+async function openStory({ page, request }: Opening, outline: string[]) {
+  await signIn(page, request);
+  await openCourse(page, '恐龙王国');
+  for (const entry of outline) await page.getByText(entry).click();
+  await page.getByText('互动阅读').click();
+}
+
+/** The story of 三角龙的三只角, content blocks only, as it opens. */
+async function openTriceratops(opening: Opening) {
+  await openStory(opening, ['认识恐龙', '恐龙的名字', '三角龙的三只角']);
+  await expect(opening.page.getByRole('heading', { name: '三角龙的三只角' })).toBeVisible();
+  await storySettled(opening.page);
+}
+
+/** The story of 会说话的化石, which has a block of each type, open on its first question. */
+async function openFossils(opening: Opening) {
+  await openStory(opening, ['认识恐龙', '会说话的化石']);
+  await expect(option(opening.page, '选项 一层一层的岩石里')).toBeVisible();
+  await storySettled(opening.page);
+}
+
+const option = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+
+/**
+ * Waits for the story's shown blocks, their lines one after another and the answer panels
+ * to end fading in: a text half faded in has no contrast to speak of.
+ */
+const storySettled = (page: Page) =>
+  expect
+    .poll(() =>
+      shown(page.getByTestId('content-flow')).evaluate((flow) =>
+        // an image's own <img> is drawn see-through, under its background, and an
+        // answered question's options are dimmed for good
+        [...flow.querySelectorAll(':not(img, [aria-disabled="true"])')].every(
+          (part) => getComputedStyle(part).opacity === '1',
+        ),
+      ),
+    )
+    .toBe(true);
+
+/** Scrolls the story to its end, as a reader's wheel would. */
+async function scrollStory(page: Page) {
+  await shown(page.getByTestId('content-flow')).hover();
+  await page.mouse.wheel(0, 4000);
+}
+
+/** Signs the demo user in and walks to a screen from the mine tab's menu. */
+const fromMineMenu =
+  (entry: string, ...steps: ((page: Page) => Promise<void>)[]) =>
+  async ({ page, request }: Opening) => {
+    await signIn(page, request);
+    await page.getByRole('tab', { name: '我的空间' }).click();
+    await page.getByRole('button', { name: entry }).click();
+    for (const step of steps) await step(page);
+  };
+
+/** A tab of the statistics other than the first, with the sample data of the launch. */
+const statsTab = (tab: string, designColours?: Colour[]): AuditedScreen => ({
+  name: `ReadingStats ${tab}`,
+  open: fromMineMenu('阅读数据', (page) => page.getByRole('tab', { name: tab }).click()),
+  ready: (page) => page.getByRole('tabpanel', { name: tab }),
+  designColours,
+});
+
+const SCREENS: AuditedScreen[] = [
+  {
+    name: 'first-launch consent',
+    open: async ({ page }) => void (await page.goto('/')),
+    ready: (page) => page.getByRole('dialog', { name: '个人信息保护政策' }),
+  },
+  {
+    name: 'consent refusal notice',
+    open: async ({ page }) => {
+      await page.goto('/');
+      await page.getByText('不同意', { exact: true }).click();
+    },
+    ready: (page) => page.getByRole('dialog', { name: '温馨提示' }),
+  },
+  {
+    name: 'sign-in by password',
+    open: ({ page }) => openSignIn(page),
+    ready: (page) => page.getByPlaceholder('请输入密码'),
+  },
+  {
+    name: 'sign-in by SMS code',
+    open: async ({ page }) => {
+      await openSignIn(page);
+      await page.getByText('验证码登录', { exact: true }).click();
+    },
+    ready: (page) => page.getByTestId('sms-code-send'),
+  },
+  {
+    name: 'registration',
+    open: async ({ page }) => {
+      await openSignIn(page);
+      await page.getByText('新用户注册', { exact: true }).click();
+    },
+    ready: (page) => page.getByTestId('register-submit'),
+  },
+  {
+    name: 'home',
+    open: signedInAt('/'),
+    ready: (page) => page.getByTestId('course-card').first(),
+  },
+  {
+    name: 'course detail',
+    open: signedInAt('/CourseDetail?courseId=101'),
+    ready: (page) => page.getByText('认识恐龙'),
+  },
+  {
+    name: 'article detail',
+    open: signedInAt('/ArticleDetail?articleId=1012'),
+    ready: (page) => shown(page.getByText('会说话的化石')).first(),
+  },
+  {
+    name: 'ReadingContent',
+    open: async ({ page, request }) => {
+      await signIn(page, request);
+      await openCourse(page, '恐龙王国');
+      await page.getByText('认识恐龙').click();
+      await page.getByText('恐龙生活在什么时候').click();
+      await page.getByText('文本阅读').click();
+    },
+    ready: (page) => page.getByText('坐上时光机，去看恐龙'),
+  },
+  {
+    name: 'ReadingContentBreakthrough',
+    open: openChallenge,
+    ready: (page) => page.getByTestId('question-option').first(),
+  },
+  {
+    name: 'ReadingContentBreakthrough, 继续加油',
+    open: async (opening) => {
+      await openChallenge(opening);
+      await answerChallenge(opening.page, '几天');
+    },
+    ready: (page) => page.getByRole('dialog', { name: '继续加油' }),
+    // and 再来一次, white on the result dialog's gold
+    designColours: [{ text: '#ffffff', on: '#e1a133' }],
+  },
+  {
+    name: 'ReadingContentBreakthrough, passed',
+    open: async (opening) => {
+      await openChallenge(opening);
+      await answerChallenge(opening.page, '几百万年');
+    },
+    ready: (page) => page.getByRole('dialog', { name: '本关答对 3 题' }),
+    // and 取消 and 分享, white on the result dialog's yellow and gold
+    designColours: [
+      { text: '#ffffff', on: '#fdc53e' },
+      { text: '#ffffff', on: '#e1a133' },
+    ],
+  },
+  {
+    name: 'ScriptKill',
+    open: async ({ page, request }) => {
+      await signIn(page, request);
+      await openCourse(page, '恐龙王国');
+      await page.getByText('恐龙去哪儿了').click();
+      await page.getByText('恐龙灭绝之谜').click();
+    },
+    ready: (page) => page.getByText('剧本杀待定...'),
+  },
+  {
+    name: 'InteractionRead',
+    open: openTriceratops,
+    ready: (page) => page.getByRole('heading', { name: '三角龙的三只角' }),
+  },
+  {
+    name: 'InteractionRead, a question',
+    open: openFossils,
+    ready: (page) => option(page, '选项 天上的云朵里'),
+  },
+  {
+    name: 'InteractionRead, every question answered',
+    open: async (opening) => {
+      await openFossils(opening);
+      const { page } = opening;
+      // the first one wrong, so that both answer panels show
+      await option(page, '选项 天上的云朵里').click();
+      await scrollStory(page);
+      await option(page, 'GO  ON').click();
+      for (const answer of ['选择正确', '选择 A', '选择 岩石里的骨头']) {
+        await option(page, answer).click();
+      }
+      await storySettled(page);
+    },
+    ready: (page) => option(page, '完成阅读 🎉'),
+    designColours: ANSWER_COLOURS,
+  },
+  {
+    name: 'NextArticlePage',
+    open: async (opening) => {
+      await openTriceratops(opening);
+      const { page } = opening;
+      for (const step of ['GO  ON', 'GO  ON', '完成阅读 🎉']) {
+        await scrollStory(page);
+        await page.getByRole('button', { name: step }).click();
+      }
+    },
+    ready: (page) => shown(page.getByText('你做得很棒！')),
+  },
+  {
+    name: '知识库',
+    open: async ({ page, request }) => {
+      await signIn(page, request);
+      await page.getByRole('tab', { name: '知识库' }).click();
+    },
+    ready: (page) => page.getByTestId('completed-total'),
+  },
+  {
+    name: '我的空间',
+    open: async ({ page, request }) => {
+      await signIn(page, request);
+      await page.getByRole('tab', { name: '我的空间' }).click();
+    },
+    ready: (page) => page.getByRole('button', { name: '系统设置' }),
+  },
+  {
+    name: 'Settings',
+    open: fromMineMenu('系统设置'),
+    ready: (page) => titled(page, '设置'),
+  },
+  {
+    name: 'FamilyGroup',
+    open: fromMineMenu('家庭小组'),
+    ready: (page) => page.getByTestId('family-group').first(),
+    designColours: [UNSELECTED_TAB],
+  },
+  {
+    name: 'FamilyGroup 邀请',
+    open: fromMineMenu('家庭小组', (page) => page.getByRole('tab', { name: /^邀请/ }).click()),
+    ready: (page) => page.getByTestId('family-invitation'),
+    designColours: [UNSELECTED_TAB],
+  },
+  {
+    name: 'ReadingStats',
+    open: fromMineMenu('阅读数据'),
+    ready: (page) => page.getByTestId('figure-card').first(),
+  },
+  statsTab('日数据'),
+  statsTab('专注度', ACCURACY_COLOURS),
+  statsTab('阅读偏好'),
+  {
+    name: 'CustomerService',
+    open: fromMineMenu('联系客服'),
+    ready: (page) => shown(page.getByTestId('help-row')).first(),
+    designColours: [UNSELECTED_TAB, SUBMIT_PROBLEM],
+  },
+  {
+    name: 'CustomerService 搜索问题',
+    open: fromMineMenu('联系客服', (page) => page.getByRole('tab', { name: '搜索问题' }).click()),
+    ready: (page) => page.getByPlaceholder('请输入搜索问题...'),
+    designColours: [UNSELECTED_TAB, SUBMIT_PROBLEM],
+  },
+  {
+    name: 'HelpDetail',
+    open: fromMineMenu('联系客服', (page) => shown(page.getByTestId('help-row')).nth(1).click()),
+    ready: (page) => titled(page, '文本阅读和互动阅读有什么不同？'),
+  },
+  {
+    name: 'ProblemSubmit',
+    open: fromMineMenu('联系客服', (page) =>
+      page.getByRole('button', { name: '提交问题' }).click(),
+    ),
+    ready: (page) => page.getByTestId('problem-submit'),
+  },
+  {
+    name: 'Notification',
+    open: fromMineMenu('消息通知'),
+    ready: (page) => shown(page.getByTestId('notice-row')).first(),
+  },
+  {
+    name: 'NotificationDetail',
+    open: fromMineMenu('消息通知', (page) => shown(page.getByTestId('notice-row')).first().click()),
+    ready: (page) => titled(page, '消息详情'),
+  },
+  {
+    name: 'WimoSeries',
+    open: fromMineMenu('维墨系列'),
+    ready: (page) => page.getByTestId('series-card').first(),
+  },
+  {
+    name: 'TeacherCoop',
+    open: fromMineMenu('教师合作'),
+    ready: (page) => page.getByPlaceholder('请说明需求与合作意图（≤2000 字）'),
+  },
+  {
+    name: 'StudyAid',
+    open: fromMineMenu('助学通道'),
+    ready: (page) => page.getByTestId('problem-submit'),
+  },
+  {
+    name: 'Subscribe',
+    open: signedInAt('/Subscribe'),
+    ready: (page) => page.getByTestId('plan-card').first(),
+    // and a plan's faint "暂无说明", black at half opacity on white
+    designColours: [UNSELECTED_TAB, { text: '#888888', on: '#ffffff' }],
+  },
+  {
+    name: 'Subscribe 我的订阅',
+    open: async (opening) => {
+      await signedInAt('/Subscribe')(opening);
+      await opening.page.getByRole('tab', { name: '我的订阅' }).click();
+    },
+    ready: (page) => page.getByTestId('subscription-card').first(),
+    // and the greyed-out cards of expired subscriptions: grey texts, a white badge on grey
+    designColours: [
+      UNSELECTED_TAB,
+      { text: '#999999', on: '#f2f2f2' },
+      { text: '#ffffff', on: '#c8c8c8' },
+    ],
+  },
+];
+
+const BLOCKING = ['critical', 'serious'];
+
+type Node = { any: { data?: unknown }[]; target: unknown[] };
+
+/** A text colour on its background below 4.5 : 1 that the design itself sets. */
+const isDesignColour = (screen: AuditedScreen, node: Node) => {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  return (screen.designColours ?? []).some(
+    (colour) => colour.text === data?.fgColor && colour.on === data?.bgColor,
+  );
+};
+
+for (const screen of SCREENS) {
+  test(`${screen.name}: no critical or serious accessibility violation`, async ({
+    page,
+    request,
+  }) => {
+    await screen.open({ page, request });
+    await expect(screen.ready(page)).toBeVisible();
+    // the loading toast of the screen's request is gone
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+    // each screen's root is the page's main region; pages kept beneath are out of reach
+    await expect(page.getByRole('main')).toHaveCount(1);
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+      .analyze();
+    const blocking = violations
+      .filter((violation) => BLOCKING.includes(violation.impact ?? ''))
+      .map((violation) => ({
+        rule: violation.id,
+        impact: violation.impact,
+        nodes: violation.nodes
+          .filter((node) => violation.id !== 'color-contrast' || !isDesignColour(screen, node))
+          .map((node) => node.target.join(' ')),
+      }))
+      .filter((violation) => violation.nodes.length > 0);
+    expect(blocking).toEqual([]);
+  });
+}
