@@ -9,6 +9,7 @@ import type { RootState } from '@/app/rootState';
 import { useAppDispatch, useModel } from '@/app/store';
 import type { AppDispatch } from '@/app/store';
 import { NoticeView } from '@/components/NoticeView';
+import { useSinglePress } from '@/components/useSinglePress';
 import { animateNextLayout } from '@/platform/layoutAnimation';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { nextFrame } from '@/platform/scheduling';
@@ -163,10 +164,7 @@ function ReadingPage({
     });
   }, []);
 
-  const opening = useRef(false);
-  const openChallenge = async () => {
-    if (opening.current) return;
-    opening.current = true;
+  const openChallenge = useSinglePress(async () => {
     try {
       await dispatch({ type: 'ReadingContent/setFooterInfo', info: { playIsStop: true } });
       await dispatch({ type: 'ReadingContent/initInteractiveAnswering' });
@@ -175,10 +173,8 @@ function ReadingPage({
       navigation.navigate('ReadingContentBreakthrough', { articleId: article, id: reading });
     } catch {
       // the narration could not be paused: the challenge stays closed
-    } finally {
-      opening.current = false;
     }
-  };
+  });
 
   const background = { backgroundColor: theme.Colors.readingBg };
   if (!isPresentId(reading.currentContent.id)) {

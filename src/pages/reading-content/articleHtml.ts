@@ -1,5 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
+import { isWebUri } from '@/pages/course/SafeImage';
 import { openUrl } from '@/platform/linking';
 
 // The article HTML comes from the service: it is drawn, never run. Elements that embed
@@ -22,15 +23,8 @@ export const ARTICLE_PARSING = {
   },
 };
 
-const WEB_ADDRESS = /^https?:\/\//i;
-
-/** Whether an address of the service's markup is a web address, the only kind it may open. */
-export function isWebAddress(address: string): boolean {
-  return WEB_ADDRESS.test(address);
-}
-
 /** A link press: web addresses open through the system, any other scheme does nothing. */
 export function onArticleLinkPress(_event: GestureResponderEvent, href: string): void {
   const address = typeof href === 'string' ? href.trim() : '';
-  if (isWebAddress(address)) void openUrl(address);
+  if (isWebUri(address)) void openUrl(address);
 }

@@ -1,4 +1,4 @@
-import { isWebAddress } from './articleHtml';
+import { isWebUri } from '@/pages/course/SafeImage';
 
 // What the article body knows of its images' shapes, shared by every body of the process:
 // aspect ratios (width / height) by address, and the addresses whose size is being asked.
@@ -59,7 +59,7 @@ type Attributes = Record<string, string | undefined>;
 export function imageAddressOf(attributes: Attributes): string {
   const given = attributes.src || attributes['data-src'] || '';
   const address = given.startsWith('//') ? `https:${given}` : given;
-  return isWebAddress(address) ? address : '';
+  return isWebUri(address) ? address : '';
 }
 
 const positive = (value: unknown) => {

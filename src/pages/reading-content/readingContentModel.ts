@@ -152,11 +152,16 @@ async function pinyinOfLoad(zhContent: unknown): Promise<PinyinParagraphs> {
   }
 }
 
-/** Empties the queue, puts one file in it and plays it from its start. */
-async function playFromStart(url: string): Promise<void> {
+/** Stops and empties the queue, then puts one file in it, ready at its start. */
+async function queueAlone(url: string): Promise<void> {
   await TrackPlayer.stop();
   await TrackPlayer.reset();
   await TrackPlayer.add({ url });
+}
+
+/** Empties the queue, puts one file in it and plays it from its start. */
+async function playFromStart(url: string): Promise<void> {
+  await queueAlone(url);
   await TrackPlayer.play();
 }
 
@@ -334,9 +339,7 @@ export const readingContentModel = defineModel('ReadingContent', {
         musicFlagOf(readingBgmByLang.zh, globalSetting),
       );
       if (!url) return;
-      await TrackPlayer.stop();
-      await TrackPlayer.reset();
-      await TrackPlayer.add({ url });
+      await queueAlone(url);
       // the screen closed meanwhile: its narration must not start behind the next one
       if (!isCurrent()) return;
       await TrackPlayer.play();
@@ -371,9 +374,7 @@ export const readingContentModel = defineModel('ReadingContent', {
         const wasPlaying = isPlaying(await readOr(() => TrackPlayer.getState(), PlayerState.Idle));
         const url = pickAudioUrl(effectiveLanguage, content, flag, pinyinInvolved);
         if (url) {
-          await TrackPlayer.stop();
-          await TrackPlayer.reset();
-          await TrackPlayer.add({ url });
+          await queueAlone(url);
           if (position > 0) {
             const to = duration > 0 ? Math.min(position, duration) : position;
             await ignoringFailure(() => TrackPlayer.seekTo(to));

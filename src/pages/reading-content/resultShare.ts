@@ -13,10 +13,10 @@ import { toast } from './shareNotice';
 // Sharing a passed challenge to WeChat: a web card that links to the app's download page,
 // or a picture of the result card, each to Moments or to a chat.
 
-export const SHARE_TITLE = '我在维墨百科通关啦！';
+const SHARE_TITLE = '我在维墨百科通关啦！';
 export const shareDescription = (yesCount: number) => `本关答对 ${yesCount} 题`;
 
-export const SHARE_SHEET = [
+const SHARE_SHEET = [
   '分享卡片到朋友圈',
   '分享卡片给好友',
   '分享图片到朋友圈',
@@ -26,7 +26,7 @@ export const SHARE_SHEET = [
 const CANCEL_INDEX = 4;
 const SCENES: readonly WechatScene[] = ['timeline', 'session'];
 
-export const SHARE_NOTICES = {
+const SHARE_NOTICES = {
   cardNotShown: '截图尚未就绪',
   noImageShare: '分享功能未注册（RNMessenger.wxShare 缺失）',
   noCardShare: '网页卡片分享未注册（RNMessenger.wxShareWeb 缺失）',
@@ -49,7 +49,7 @@ const afterNextFrame = () => new Promise<void>((resolve) => nextFrame(resolve));
 
 /**
  * The share of a result card showing `yesCount`: the card's capture reference, whether it
- * is being captured (it is drawn on white meanwhile), and the two ways in.
+ * is being captured (it is drawn on white meanwhile), and the press that opens the sheet.
  */
 export function useResultShare(yesCount: number) {
   const cardRef = useRef<View>(null);
@@ -104,5 +104,5 @@ export function useResultShare(yesCount: number) {
     else if (index === 2 || index === 3) await shareWithScene(SCENES[index - 2]);
   }, [shareWebCard, shareWithScene]);
 
-  return { cardRef, capturing, onPressShare, shareWithScene };
+  return { cardRef, capturing, onPressShare };
 }
