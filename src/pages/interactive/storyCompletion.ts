@@ -44,7 +44,7 @@ export type InteractiveAnswersPayload = {
 // The service already holds a record of this reader and story.
 const DUPLICATE_SIGNS = ['uk_appuser_story', 'ConstraintViolation', 'duplicate', '唯一'];
 
-export function isDuplicateRecord(message: string): boolean {
+function isDuplicateRecord(message: string): boolean {
   return DUPLICATE_SIGNS.some((sign) => message.includes(sign));
 }
 
@@ -100,7 +100,7 @@ export async function postCompletion(
 }
 
 /** The next article's id from the reply: a non-empty text, or a record's `articleId`. */
-export function nextArticleIdOf(data: unknown): Id | null {
+function nextArticleIdOf(data: unknown): Id | null {
   if (typeof data === 'string') return data === '' ? null : data;
   if (
     isRecord(data) &&
