@@ -48,6 +48,9 @@ function isDuplicateRecord(message: string): boolean {
   return DUPLICATE_SIGNS.some((sign) => message.includes(sign));
 }
 
+const correctCount = (answers: readonly AnswerResult[]) =>
+  answers.filter((answer) => answer.isCorrect === true).length;
+
 export function completionTime(now = dayjs()): string {
   return now.format('YYYY-MM-DD HH:mm:ss');
 }
@@ -63,7 +66,7 @@ export function answersPayload(
     ...(isPresentId(story.storyId) && { storyId: story.storyId }),
     completed: 1,
     interactiveCompleted: 1,
-    correctAnswers: story.answers.filter((answer) => answer.isCorrect === true).length,
+    correctAnswers: correctCount(story.answers),
     totalQuestions: story.answers.length,
     interactiveCompletedAt: finishedAt,
     completedAt: finishedAt,
@@ -135,7 +138,7 @@ export function nextPageParams(
     nextArticleId,
     stats: {
       totalQuestions: story.answers.length,
-      correctAnswers: story.answers.filter((answer) => answer.isCorrect === true).length,
+      correctAnswers: correctCount(story.answers),
       progress: Math.min(1, Math.max(0, story.progress / 100)),
       finishedAt,
     },
