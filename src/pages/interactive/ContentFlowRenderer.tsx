@@ -16,7 +16,7 @@ import { useWindowSize } from '@/platform/device';
 import type { AnswerResult } from './blockContract';
 import { ContentRenderer } from './ContentRenderer';
 import { createFlowController, type FlowController } from './flowController';
-import type { InteractiveBlock } from './interactiveStory';
+import { isStepType, type InteractiveBlock } from './interactiveStory';
 import {
   anchorIndex,
   buildFlowList,
@@ -175,7 +175,6 @@ function StepLayer({ step, visible, onContinue, onFinish, onHeight }: LayerProps
     }).start();
   }, [shown, visible]);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [16, 0] });
-  const isStep = step === 'goOnButton' || step === 'finishButton';
   return (
     <Animated.View
       aria-hidden={!visible}
@@ -188,7 +187,7 @@ function StepLayer({ step, visible, onContinue, onFinish, onHeight }: LayerProps
         {
           opacity: shown,
           transform: [{ translateY }],
-          pointerEvents: visible && isStep ? 'auto' : 'none',
+          pointerEvents: visible && isStepType(step) ? 'auto' : 'none',
         },
       ]}
       testID="step-layer"

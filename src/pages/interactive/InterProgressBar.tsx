@@ -16,7 +16,7 @@ const FILL_EASING = Easing.out(Easing.cubic);
 const GLOW_EASING = Easing.inOut(Easing.quad);
 
 /** A fraction up to 1 (limited to 0..1) or a larger percentage (limited to 100), as a percentage. */
-export function barPercent(value: unknown): number {
+function barPercent(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
   return value <= 1 ? Math.max(0, value) * 100 : Math.min(100, value);
 }

@@ -10,7 +10,7 @@ const CELEBRATION = require('@/assets/gif/celebrate.gif');
 type Id = string | number;
 
 /** The article to offer: `nextArticleId`, else `nextId`; 0 and empty ids are none. */
-export function offeredArticle(params: { nextArticleId?: unknown; nextId?: unknown }): Id | null {
+function offeredArticle(params: { nextArticleId?: unknown; nextId?: unknown }): Id | null {
   for (const id of [params.nextArticleId, params.nextId]) {
     if ((typeof id === 'string' || typeof id === 'number') && isPresentId(id)) return id;
   }

@@ -42,7 +42,7 @@ const idOrNone = (id: unknown): Id | null =>
 const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
 
 /** The signed-in reader's id; the route's when the session has none; else a placeholder. */
-export function readerId(userId: unknown, paramUserId: unknown): string {
+function readerId(userId: unknown, paramUserId: unknown): string {
   return idText(userId) || idText(paramUserId) || USER_ID_PLACEHOLDER;
 }
 

@@ -16,8 +16,8 @@ export type InteractiveBlock = {
   autoReveal: boolean;
 };
 
-export const QUESTION_TYPES = ['textQuiz', 'judgeQuiz', 'imageQuiz', 'imageJudge'] as const;
-export const STEP_TYPES = ['goOnButton', 'finishButton'] as const;
+const QUESTION_TYPES = ['textQuiz', 'judgeQuiz', 'imageQuiz', 'imageJudge'] as const;
+const STEP_TYPES = ['goOnButton', 'finishButton'] as const;
 
 export type QuestionType = (typeof QUESTION_TYPES)[number];
 export type StepType = (typeof STEP_TYPES)[number];
@@ -36,7 +36,7 @@ export function isBlockingType(type: unknown): boolean {
 }
 
 /** The block's `order` as a sort key: a missing or null order sorts as 0. */
-export function orderKey(block: unknown): number {
+function orderKey(block: unknown): number {
   const order = isRecord(block) ? block.order : undefined;
   return order === undefined || order === null ? 0 : Number(order);
 }

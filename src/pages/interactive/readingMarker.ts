@@ -11,7 +11,7 @@ export type MarkerIds = { articleId: unknown; storyId: unknown; recordId: unknow
 
 const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
 
-export function markerKey(articleId: unknown, storyId: unknown): string {
+function markerKey(articleId: unknown, storyId: unknown): string {
   return `${idText(articleId)}|${idText(storyId)}`;
 }
 

@@ -44,9 +44,12 @@ export type InteractiveAnswersPayload = {
 // The service already holds a record of this reader and story.
 const DUPLICATE_SIGNS = ['uk_appuser_story', 'ConstraintViolation', 'duplicate', '唯一'];
 
-export function isDuplicateRecord(message: string): boolean {
+function isDuplicateRecord(message: string): boolean {
   return DUPLICATE_SIGNS.some((sign) => message.includes(sign));
 }
+
+const correctCount = (answers: readonly AnswerResult[]) =>
+  answers.filter((answer) => answer.isCorrect === true).length;
 
 export function completionTime(now = dayjs()): string {
   return now.format('YYYY-MM-DD HH:mm:ss');
@@ -63,7 +66,7 @@ export function answersPayload(
     ...(isPresentId(story.storyId) && { storyId: story.storyId }),
     completed: 1,
     interactiveCompleted: 1,
-    correctAnswers: story.answers.filter((answer) => answer.isCorrect === true).length,
+    correctAnswers: correctCount(story.answers),
     totalQuestions: story.answers.length,
     interactiveCompletedAt: finishedAt,
     completedAt: finishedAt,
@@ -100,7 +103,7 @@ export async function postCompletion(
 }
 
 /** The next article's id from the reply: a non-empty text, or a record's `articleId`. */
-export function nextArticleIdOf(data: unknown): Id | null {
+function nextArticleIdOf(data: unknown): Id | null {
   if (typeof data === 'string') return data === '' ? null : data;
   if (
     isRecord(data) &&
@@ -135,7 +138,7 @@ export function nextPageParams(
     nextArticleId,
     stats: {
       totalQuestions: story.answers.length,
-      correctAnswers: story.answers.filter((answer) => answer.isCorrect === true).length,
+      correctAnswers: correctCount(story.answers),
       progress: Math.min(1, Math.max(0, story.progress / 100)),
       finishedAt,
     },

@@ -17,7 +17,7 @@ const MIN_INTERVAL_MS = 1200;
 const DEFAULT_INTERVAL_MS = 3000;
 
 /** The entries that have a web address to show. */
-export function carouselSlides(images: unknown): Slide[] {
+function carouselSlides(images: unknown): Slide[] {
   if (!Array.isArray(images)) return [];
   return images.filter(
     (entry): entry is Slide =>
@@ -29,7 +29,7 @@ export function carouselSlides(images: unknown): Slide[] {
 }
 
 /** How long each picture stays: the story's duration, never under 1.2 s; 3 s when it gives none. */
-export function autoplayInterval(duration: unknown): number {
+function autoplayInterval(duration: unknown): number {
   const ms = Number(duration);
   return Math.max(MIN_INTERVAL_MS, Number.isNaN(ms) || ms === 0 ? DEFAULT_INTERVAL_MS : ms);
 }

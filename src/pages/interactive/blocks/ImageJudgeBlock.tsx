@@ -13,7 +13,6 @@ import { markOf } from './answerMarks';
 import { PictureCell } from './PictureCell';
 import { firstText } from './plainText';
 import { sourceAddress, toSource } from './pictureSource';
-import { triggerHaptic } from './questionCues';
 import { QuestionHeading } from './QuestionHeading';
 
 type Side = 'left' | 'right';
@@ -27,12 +26,12 @@ const isSet = (value: unknown) => value !== undefined && value !== null && value
  * The side the story says is right; "left" when it says nothing. Any other side makes both
  * picks wrong.
  */
-export function correctSideOf(correctSide: unknown): string {
+function correctSideOf(correctSide: unknown): string {
   return isSet(correctSide) ? String(correctSide) : 'left';
 }
 
 /** Each side's own picture, else the right or the wrong one by the correct side. */
-export function sidePictures(props: Record<string, unknown>, correctSide: string) {
+function sidePictures(props: Record<string, unknown>, correctSide: string) {
   const pictureOf = (side: Side) => {
     const own = side === 'left' ? props.leftImage : props.rightImage;
     if (isSet(own)) return toSource(own);
@@ -51,22 +50,12 @@ export function ImageJudgeBlock(block: QuestionBlockProps) {
     left: firstText(props.leftLabel, '左图'),
     right: firstText(props.rightLabel, '右图'),
   };
-  const { answer, choose, feedback, shakerRef, shake, playSuccess, playError } =
-    useQuestionCycle<Side>({ variant: 'imageJudge', ...block });
+  const { answer, answerWithCues, feedback, shakerRef } = useQuestionCycle<Side>({
+    variant: 'imageJudge',
+    ...block,
+  });
 
-  const press = (side: Side) => {
-    const isCorrect = side === correct;
-    choose(side, isCorrect, () => {
-      if (isCorrect) {
-        triggerHaptic('success');
-        playSuccess();
-      } else {
-        triggerHaptic('error');
-        playError();
-        shake(side);
-      }
-    });
-  };
+  const press = (side: Side) => answerWithCues(side, side === correct, true);
 
   const answered = answer !== null;
   return (

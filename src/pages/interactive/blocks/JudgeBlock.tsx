@@ -9,14 +9,13 @@ import { FeedbackSection } from '../feedback/FeedbackSection';
 import { Shaker } from '../feedback/Shaker';
 import { useQuestionCycle } from './answerCycle';
 import { markOf, textChoiceColors } from './answerMarks';
-import { triggerHaptic } from './questionCues';
 import { QuestionCard, QuestionHeading } from './QuestionHeading';
 
 // The judge quiz's sounds also mix with other audio.
 if (shortSoundsAvailable()) setSoundCategory('Ambient', { mixWithOthers: true }).catch(() => {});
 
 /** A boolean as it is; anything else by its truth, so the text "false" counts as true. */
-export function correctValue(correctAnswer: unknown): boolean {
+function correctValue(correctAnswer: unknown): boolean {
   return typeof correctAnswer === 'boolean' ? correctAnswer : Boolean(correctAnswer);
 }
 
@@ -29,22 +28,13 @@ const BUTTONS = [
 export function JudgeBlock({ testID, ...block }: QuestionBlockProps) {
   const { question, correctAnswer } = block.content.props;
   const correct = correctValue(correctAnswer);
-  const { answer, choose, feedback, shakerRef, shake, playSuccess, playError } =
-    useQuestionCycle<boolean>({ variant: 'judgeQuiz', ...block });
+  const { answer, answerWithCues, feedback, shakerRef } = useQuestionCycle<boolean>({
+    variant: 'judgeQuiz',
+    ...block,
+  });
 
-  const press = (value: boolean) => {
-    const isCorrect = value === correct;
-    choose(value, isCorrect, () => {
-      if (isCorrect) {
-        triggerHaptic('success');
-        playSuccess();
-      } else {
-        // the flow's error haptic is the only one a wrong judgement gets
-        playError();
-        shake(value);
-      }
-    });
-  };
+  // the flow's error haptic is the only one a wrong judgement gets
+  const press = (value: boolean) => answerWithCues(value, value === correct);
 
   const answered = answer !== null;
   return (

@@ -9,20 +9,19 @@ import { FeedbackSection } from '../feedback/FeedbackSection';
 import { Shaker } from '../feedback/Shaker';
 import { useQuestionCycle } from './answerCycle';
 import { markOf, textChoiceColors } from './answerMarks';
-import { triggerHaptic } from './questionCues';
 import { QuestionCard, QuestionHeading } from './QuestionHeading';
 
 /**
  * The right option counted from 0: a story counts from 1, though 0 means the first too. A
  * negative number designates none, and so does anything but a number (digits in a text too).
  */
-export function correctOption(correctIndex: unknown): number | null {
+function correctOption(correctIndex: unknown): number | null {
   if (typeof correctIndex !== 'number') return null;
   return correctIndex > 0 ? correctIndex - 1 : correctIndex;
 }
 
 /** "A. …" to "Z. …", then the option's number counted from 1. */
-export function optionLabel(index: number, text: string): string {
+function optionLabel(index: number, text: string): string {
   const mark = index < 26 ? String.fromCharCode(65 + index) : String(index + 1);
   return `${mark}. ${text}`;
 }
@@ -46,24 +45,12 @@ export function QuizBlock({
     (pick: number) => ({ selectedIndex: pick, correctIndex: correct }),
     [correct],
   );
-  const { answer, choose, feedback, shakerRef, shake, playSuccess, playError } =
-    useQuestionCycle<number>(
-      { variant: 'textQuiz', content, onAnswered, onFeedbackHeightChange },
-      reportFields,
-    );
+  const { answer, answerWithCues, feedback, shakerRef } = useQuestionCycle<number>(
+    { variant: 'textQuiz', content, onAnswered, onFeedbackHeightChange },
+    reportFields,
+  );
 
-  const press = (index: number) => {
-    const isCorrect = correct !== null && index === correct;
-    choose(index, isCorrect, () => {
-      if (isCorrect) {
-        triggerHaptic('success');
-        playSuccess();
-      } else {
-        playError();
-        shake(index);
-      }
-    });
-  };
+  const press = (index: number) => answerWithCues(index, correct !== null && index === correct);
 
   const answered = answer !== null;
   const idPrefix = testID ?? 'QuizBlock';

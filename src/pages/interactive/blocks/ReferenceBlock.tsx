@@ -14,7 +14,7 @@ function quoteAlign(align: unknown): TextStyle['textAlign'] {
 }
 
 /** "—— author", then " · " between author and source, then the source. */
-export function attribution(author: string, source: string): string {
+function attribution(author: string, source: string): string {
   return `${author ? `—— ${author}` : ''}${author && source ? ' · ' : ''}${source}`;
 }
 

@@ -24,7 +24,7 @@ const lineFade = (k: number): LineFade => ({
 export type TextLine = { text: string; startsParagraph: boolean };
 
 /** The kept lines of a text: blank lines go, and the line after one starts a paragraph. */
-export function textLines(text: string): TextLine[] {
+function textLines(text: string): TextLine[] {
   const lines: TextLine[] = [];
   let afterBlank = true;
   for (const line of text.split('\n')) {

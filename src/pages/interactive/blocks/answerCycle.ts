@@ -6,7 +6,7 @@ import { InteractionTheme } from '@/theme/interactionTheme';
 import type { AnswerReport, QuestionBlockProps } from '../blockContract';
 import { useFeedbackPanel, type FeedbackVariant } from '../feedback/FeedbackSection';
 import type { ShakerHandle } from '../feedback/Shaker';
-import { useSfx } from './questionCues';
+import { triggerHaptic, useSfx } from './questionCues';
 
 export type Answer<Pick> = { pick: Pick; isCorrect: boolean };
 
@@ -92,5 +92,25 @@ export function useQuestionCycle<Pick>(
   );
   const shake = useCallback((pick: Pick) => shakers.current.get(pick)?.shake(), []);
 
-  return { answer, choose, feedback, shakerRef, shake, ...sounds };
+  const { playSuccess, playError } = sounds;
+  /**
+   * Takes the pick with the usual cues: a right one buzzes and sounds success; a wrong one
+   * sounds the error, buzzes only with `errorHaptic`, and shakes its choice.
+   */
+  const answerWithCues = useCallback(
+    (pick: Pick, isCorrect: boolean, errorHaptic = false) =>
+      choose(pick, isCorrect, () => {
+        if (isCorrect) {
+          triggerHaptic('success');
+          playSuccess();
+        } else {
+          if (errorHaptic) triggerHaptic('error');
+          playError();
+          shake(pick);
+        }
+      }),
+    [choose, playSuccess, playError, shake],
+  );
+
+  return { answer, choose, answerWithCues, feedback, shakerRef, shake, ...sounds };
 }
