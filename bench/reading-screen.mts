@@ -1,4 +1,3 @@
-import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,8 +7,8 @@ import { chromium } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium.ts';
-import { storeSessionInPage } from '../e2e/support/session.ts';
-import type { Session } from '../e2e/support/session.ts';
+import { signInAtService, storeSessionInPage } from '../e2e/support/session.ts';
+import { exportWeb, median, ROOT, serve } from './support.mts';
 
 // The guided-reading screen on its longest sample reading (71011, about 3,000 characters)
 // in headless Chromium: from the press of "文本阅读" on the article page to the article's
@@ -26,74 +25,11 @@ const { values } = parseArgs({
 const RUNS = Math.max(1, Number(values.runs) || 7);
 const PORT = Number(values.port) || 8395;
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const ROOT = path.resolve(import.meta.dirname, '..');
 
 const TARGETS = { openToText: 1000, pinyinToGrid: 800 };
 const ARTICLE_PAGE = '/ArticleDetail?articleId=1011';
 const FIRST_TEXT = '如果有一台时光机';
 const FIRST_PARAGRAPH = '[aria-label="第 1 段 拼音与汉字"]';
-
-function exportWeb(dir: string): void {
-  console.error('exporting the web build');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_BASE_URL: ORIGIN,
-    },
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
-}
-
-async function listening(): Promise<boolean> {
-  try {
-    return (await fetch(`${ORIGIN}/__dev/health`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-/** The stand-in serving the build; stopped when the bench ends, however it ends. */
-async function serve(dir: string): Promise<() => void> {
-  if (await listening()) throw new Error(`port ${PORT} is taken: choose another with --port`);
-  const child = spawn('node', ['--import', 'tsx', 'devservice/main.ts'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      DEVSERVICE_PORT: String(PORT),
-      DEVSERVICE_WEB_ROOT: dir,
-      DEVSERVICE_QUIET: '1',
-    },
-  });
-  const stop = () => child.kill();
-  process.once('exit', stop);
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (child.exitCode !== null) throw new Error('the stand-in stopped');
-    if (await listening()) return stop;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  stop();
-  throw new Error(`the stand-in did not start on port ${PORT}`);
-}
-
-async function signInAtService(): Promise<Session> {
-  const reply = await fetch(`${ORIGIN}/api/app/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      loginType: 'app_username_password',
-      account: '13800000001',
-      password: 'wimo1234',
-      platform: 'android',
-    }),
-  });
-  return ((await reply.json()) as { data: Session }).data;
-}
 
 /**
  * Milliseconds from the next press on the page to the moment `shows` first holds, watched
@@ -129,14 +65,16 @@ const onScreen = (selector: string) => `() => {
   return !!box && box.width > 0 && box.height > 0 && box.top < innerHeight;
 }`;
 
-async function run(browser: Browser, session: Session) {
+async function run(browser: Browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
+    baseURL: ORIGIN,
   });
   // tsx names the functions it compiles with a helper of its own, which pages lack
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
   try {
+    const session = await signInAtService(context.request);
     const page = await context.newPage();
     await page.goto(ORIGIN);
     await storeSessionInPage(page, session, { withUser: true, reload: false });
@@ -161,17 +99,12 @@ async function run(browser: Browser, session: Session) {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 const out = mkdtempSync(path.join(tmpdir(), 'wimo-bench-reading-'));
 let stop = () => undefined as void;
 try {
-  exportWeb(out);
-  stop = await serve(out);
+  console.error('exporting the web build');
+  exportWeb(ROOT, out, { EXPO_PUBLIC_BASE_URL: ORIGIN });
+  ({ stop } = await serve({ label: 'app', dir: out, root: ROOT }, PORT));
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu'],
@@ -181,7 +114,7 @@ try {
     for (let i = 0; i < RUNS; i += 1) {
       // each run reads as the first visit of a freshly signed-in reader
       await fetch(`${ORIGIN}/__dev/reset`, { method: 'POST' });
-      results.push(await run(browser, await signInAtService()));
+      results.push(await run(browser));
     }
   } finally {
     await browser.close();

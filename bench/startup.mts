@@ -1,9 +1,8 @@
-import { chromium } from '@playwright/test';
+import { chromium, request as apiRequest } from '@playwright/test';
 import type { Browser, Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium';
-import { storeSessionInPage } from '../e2e/support/session';
-import type { Session } from '../e2e/support/session';
+import { signInAtService, storeSessionInPage } from '../e2e/support/session';
 import { benchOptions, buildAll, kb, median, printTable, ratio, serve } from './support.mts';
 import type { Build, Server } from './support.mts';
 
@@ -77,17 +76,8 @@ async function visit(
 /** Opens the app's origin on an empty page and stores a fresh session of the demo user. */
 function signedIn(server: Server) {
   return async (page: Page) => {
-    const login = await fetch(`${server.origin}/api/app/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        loginType: 'app_username_password',
-        account: '13800000001',
-        password: 'wimo1234',
-        platform: 'android',
-      }),
-    });
-    const session = ((await login.json()) as { data: Session }).data;
+    const api = await apiRequest.newContext({ baseURL: server.origin });
+    const session = await signInAtService(api).finally(() => api.dispose());
     const blank = `${server.origin}/bench-blank`;
     await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '' }));
     await page.goto(blank);

@@ -34,17 +34,15 @@ function route(name: RouteName, title: string, component: ComponentType<never>):
 
 /**
  * A route whose screen, the module's export named after the route, loads when the route is
- * first opened. Without a module, a placeholder shows the route's title until it is built.
+ * first opened.
  */
 function lazyRoute<N extends RouteName>(
   name: N,
   title: string,
-  load?: () => Promise<{ [K in N]: ComponentType<never> }>,
+  load: () => Promise<{ [K in N]: ComponentType<never> }>,
   getId?: RootRoute['getId'],
 ): RootRoute {
-  const screen = load
-    ? lazyScreen(async () => (await load())[name])
-    : lazyScreen(async () => (await import('./PlaceholderScreen')).placeholderScreen(title));
+  const screen = lazyScreen(async () => (await load())[name]);
   return { name, title, component: screen, ...(getId && { getId }) };
 }
 

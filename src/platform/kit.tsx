@@ -4,6 +4,7 @@ import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterInteractions } from './scheduling';
 import { removeToast, showToast, ToastLayer } from './toastLayer';
 
 // The component kit is imported by folder: its barrel pulls in animation libraries the
@@ -29,8 +30,7 @@ export function loadIconFonts(): Promise<void> {
 
 /** Loads the icon fonts when the thread is next idle. */
 export function loadIconFontsWhenIdle(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void loadIconFonts());
-  else setTimeout(() => void loadIconFonts(), 0);
+  afterInteractions(() => void loadIconFonts());
 }
 
 /** The kit's provider, and over everything it draws the toast layer of the app's root. */

@@ -3,6 +3,14 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppModal } from '@/components/AppModal';
+import {
+  LoadProgressBar,
+  PageLoading,
+  SheetHeader,
+  SheetModal,
+  SheetTextButton,
+  useLoadProgress,
+} from '@/components/webSheet';
 import { exitApp as requestAppExit } from '@/platform/appExit';
 import { osName } from '@/platform/device';
 import { AppWebView } from '@/platform/webView';
@@ -12,14 +20,6 @@ import { theme } from '@/theme/theme';
 import { AgreementLink } from './AgreementLink';
 import { AGREEMENT_PAGES, onlySecurePages } from './agreementPages';
 import type { AgreementKey } from './agreementPages';
-import {
-  LoadProgressBar,
-  PageLoading,
-  SheetHeader,
-  SheetModal,
-  SheetTextButton,
-  useLoadProgress,
-} from '@/components/webSheet';
 
 const CONSENT_KEY = 'wimo.consent.v1';
 const APP_NAME = '维墨百科';

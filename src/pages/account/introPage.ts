@@ -41,7 +41,7 @@ export function isOwnPage(address: string): boolean {
   if (/[\s\u0000-\u001f\u007f\\]/.test(address)) return false;
   const match = ADDRESS.exec(address);
   if (!match || match[1]!.toLowerCase() !== 'https' || match[2]!.includes('@')) return false;
-  return OWN_HOSTS.has(hostOf(address));
+  return OWN_HOSTS.has(match[2]!.toLowerCase());
 }
 
 /**

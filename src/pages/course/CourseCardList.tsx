@@ -15,7 +15,7 @@ import { SizedImage } from '@/platform/sizedImage';
 import { theme } from '@/theme/theme';
 
 import { cardGeometry, coverReach, focusedPosition, progressCapLeft } from './courseCardGeometry';
-import type { CardGeometry } from './courseCardGeometry';
+import type { CardGeometry, CarouselView } from './courseCardGeometry';
 import { progressFraction } from './courseModel';
 import type { CourseProgressItem } from './courseModel';
 import { isAcceptedUri } from './SafeImage';
@@ -79,15 +79,16 @@ export const CourseCardList = memo(function CourseCardList({
   const items = list as CourseProgressItem[];
   const geometry = cardGeometry(width);
 
-  const extendReach = (offset: number, visibleWidth: number, cardWidth: number) => {
-    const last = coverReach({
-      offset,
-      visibleWidth,
-      leftGutter,
-      cardWidth,
-      itemGap,
-      count: items.length,
-    });
+  const viewAt = (offset: number, visibleWidth: number, cardWidth: number): CarouselView => ({
+    offset,
+    visibleWidth,
+    leftGutter,
+    cardWidth,
+    itemGap,
+    count: items.length,
+  });
+  const extendReach = (view: CarouselView) => {
+    const last = coverReach(view);
     if (last > reach) setReach(last);
   };
 
@@ -95,23 +96,16 @@ export const CourseCardList = memo(function CourseCardList({
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) {
       setWidth(measured);
-      extendReach(0, measured, cardGeometry(measured).cardWidth);
+      extendReach(viewAt(0, measured, cardGeometry(measured).cardWidth));
     }
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    const view = {
-      offset: contentOffset.x,
-      visibleWidth: layoutMeasurement.width,
-      leftGutter,
-      cardWidth: geometry.cardWidth,
-      itemGap,
-      count: items.length,
-    };
+    const view = viewAt(contentOffset.x, layoutMeasurement.width, geometry.cardWidth);
     const position = focusedPosition(view);
     if (position !== null && position !== focused) setFocused(position);
-    extendReach(view.offset, view.visibleWidth, view.cardWidth);
+    extendReach(view);
   };
 
   return (

@@ -25,7 +25,8 @@ export function cardGeometry(carouselWidth: number): CardGeometry {
   };
 }
 
-export type FocusInput = {
+/** Where a carousel stands: its scroll offset and width, and how its cards are laid out. */
+export type CarouselView = {
   offset: number;
   visibleWidth: number;
   leftGutter: number;
@@ -38,7 +39,7 @@ export type FocusInput = {
  * The list position whose card's middle is nearest to the middle of the view, clamped to
  * the list; null while the cards have no width or the list is empty.
  */
-export function focusedPosition(input: FocusInput): number | null {
+export function focusedPosition(input: CarouselView): number | null {
   const { offset, visibleWidth, leftGutter, cardWidth, itemGap, count } = input;
   if (!cardWidth || count === 0) return null;
   const centre = offset + visibleWidth / 2;
@@ -51,20 +52,11 @@ export function progressCapLeft(geometry: CardGeometry, fraction: number): numbe
   return Math.round((geometry.cardWidth - geometry.dotDiameter) * fraction);
 }
 
-export type ReachInput = {
-  offset: number;
-  visibleWidth: number;
-  leftGutter: number;
-  cardWidth: number;
-  itemGap: number;
-  count: number;
-};
-
 /**
  * The last list position whose cover should load: every card that shows at least in part,
  * and the one after it. -1 while the cards have no width or the list is empty.
  */
-export function coverReach(input: ReachInput): number {
+export function coverReach(input: CarouselView): number {
   const { offset, visibleWidth, leftGutter, cardWidth, itemGap, count } = input;
   if (!cardWidth || count === 0) return -1;
   // a card shows when its left edge lies before the right edge of the view
