@@ -22,8 +22,6 @@ type Props = {
   placeholder?: string;
   warmTip?: string;
   buttonLabel?: string;
-  /** shows the button's spinner and blocks it */
-  loading?: boolean;
 };
 
 /** A form of one free text of at most 1000 graphemes, and its floating submit button. */
@@ -37,9 +35,8 @@ export function ProblemSubmitContent({
   placeholder,
   warmTip,
   buttonLabel,
-  loading = false,
 }: Props) {
-  const disabled = loading || !(problem ?? '').trim();
+  const disabled = !(problem ?? '').trim();
   return (
     <View style={styles.column}>
       <ScrollView
@@ -66,7 +63,6 @@ export function ProblemSubmitContent({
           label={buttonLabel}
           onPress={handleSubmit}
           disabled={disabled}
-          loading={loading}
           backgroundColor={disabled ? DISABLED_FILL : ACCENT_FILL}
           testID="problem-submit"
         />

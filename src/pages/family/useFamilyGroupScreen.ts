@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { isPresentId } from '@/app/articleOpening';
+import { useExclusiveActions } from '@/components/useExclusiveActions';
 import { useLive } from '@/components/useLive';
 import { showAlert } from '@/platform/alerts';
 import {
@@ -31,19 +32,6 @@ export type PendingDeletion = { slot: FamilySlot; groupId?: Id };
 
 // the changed group's top stands this far below the top of the groups view
 const SCROLL_MARGIN = 12;
-
-/**
- * Runs one press of each named action at a time: more presses while its call and the
- * reload after it run do nothing. Read and set at the press, before anything is drawn.
- */
-function useExclusiveActions() {
-  const running = useRef(new Set<string>());
-  return useCallback((name: string, action: () => Promise<void>) => {
-    if (running.current.has(name)) return;
-    running.current.add(name);
-    void action().finally(() => running.current.delete(name));
-  }, []);
-}
 
 const closing = (dialog: FamilyDialog) => (open: FamilyDialog | null) =>
   open === dialog ? null : open;

@@ -7,20 +7,16 @@ import GeneralTitleBar from '@/components/GeneralTitleBar';
 import { theme } from '@/theme/theme';
 
 import { AppCard } from './AppCard';
-import { appsMock, type SeriesApp } from './appsMock';
+import { appsMock } from './appsMock';
 
 /** The other apps of the series, as cards of which at most one is open. */
 export function WimoSeries({ navigation }: RootScreenProps<'WimoSeries'>) {
-  const [apps, setApps] = useState<readonly SeriesApp[]>([]);
   const [loading, setLoading] = useState(true);
   const [expandedId, setExpandedId] = useState<number | null>(null);
 
   // the first frame shows the loading state, the next the catalogue
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      setApps(appsMock);
-      setLoading(false);
-    });
+    const frame = requestAnimationFrame(() => setLoading(false));
     return () => cancelAnimationFrame(frame);
   }, []);
 
@@ -32,7 +28,7 @@ export function WimoSeries({ navigation }: RootScreenProps<'WimoSeries'>) {
         <Text style={[theme.TextTheme.TITLE_5, styles.loadingText]}>加载中...</Text>
       </View>
     );
-  } else if (apps.length === 0) {
+  } else if (appsMock.length === 0) {
     body = (
       <View style={styles.centre}>
         <Text style={theme.TextTheme.TITLE_5}>暂无应用</Text>
@@ -51,7 +47,7 @@ export function WimoSeries({ navigation }: RootScreenProps<'WimoSeries'>) {
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[styles.list, { paddingHorizontal: theme.PAGE_PADDING_H_BASE }]}
         >
-          {apps.map((app, index) => (
+          {appsMock.map((app, index) => (
             <AppCard
               key={app.id ?? `at-${index}`}
               app={app}

@@ -1,6 +1,5 @@
 import Picker from '@ant-design/react-native/lib/picker';
 import { useMemo, useState } from 'react';
-import type { DimensionValue } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/theme/theme';
@@ -11,7 +10,6 @@ const ARROW = require('@/assets/course/icon-down.png');
 
 type Props<V extends string | number> = {
   height?: number;
-  width?: DimensionValue;
   /** shown in grey while no option matches the value, and over the picker */
   title: string;
   value: unknown;
@@ -22,7 +20,6 @@ type Props<V extends string | number> = {
 /** A select field: its option's label (or its title) and a button opening the kit's picker. */
 export function MyPicker<V extends string | number>({
   height = 50,
-  width = '100%',
   title,
   value,
   options,
@@ -38,7 +35,7 @@ export function MyPicker<V extends string | number>({
   const picked = typeof value === 'string' || typeof value === 'number' ? [value] : [];
 
   return (
-    <View style={[styles.box, { height, width, borderRadius: theme.Radius.md }]}>
+    <View style={[styles.box, { height, borderRadius: theme.Radius.md }]}>
       <Pressable
         onPress={() => setOpen(true)}
         hitSlop={theme.hitSlopFor(theme.IconTheme.sizes.l)}
@@ -72,6 +69,7 @@ export function MyPicker<V extends string | number>({
 
 const styles = StyleSheet.create({
   box: {
+    width: '100%',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#ccc',
     paddingHorizontal: 12,

@@ -6,6 +6,7 @@ import type { UserProfile } from '@/app/appModel';
 import type { RootScreenProps } from '@/app/navigation';
 import { useAppDispatch, useModel } from '@/app/store';
 import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
+import { useExclusiveActions } from '@/components/useExclusiveActions';
 import { alert } from '@/platform/kit';
 import { openUrl } from '@/platform/linking';
 import { deviceWidth } from '@/services/appUtils';
@@ -71,8 +72,8 @@ export function Settings({ navigation }: RootScreenProps<'Settings'>) {
   const [sheetShown, setSheetShown] = useState(false);
   const { ensureCameraAndGallery, ExplainModal } = useCameraPermissionGuard();
   const loggingOut = useRef(false);
-  // presses whose request is still running; a second press meanwhile does nothing
-  const busy = useRef(new Set<string>());
+  // a second press of a row or button while its request runs does nothing
+  const once = useExclusiveActions();
   const latest = useRef({ user, nicknameLabel });
   useEffect(() => {
     latest.current = { user, nicknameLabel };
@@ -106,13 +107,6 @@ export function Settings({ navigation }: RootScreenProps<'Settings'>) {
 
   const update = (patch: Record<string, unknown>, onSuccess?: () => void) =>
     updateUserFun(patch, { ...latest.current, dispatch }, onSuccess);
-
-  /** Runs a press's work unless the same press is still at work. */
-  const once = (press: string, work: () => Promise<unknown>) => {
-    if (busy.current.has(press)) return;
-    busy.current.add(press);
-    void work().finally(() => busy.current.delete(press));
-  };
 
   const changeAvatar = () =>
     once('avatar', async () => {

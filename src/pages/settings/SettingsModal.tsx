@@ -15,21 +15,13 @@ type Props = {
   children?: ReactNode;
   onCancel: () => void;
   onOk: () => void;
-  marginBottom?: number;
 };
 
 /**
  * A dialog with a title, a scrolling body and "取消"/"确定". It never hides itself: the
  * mask, the close icon and "取消" call onCancel, "确定" calls onOk.
  */
-export function SettingsModal({
-  visible,
-  title,
-  children,
-  onCancel,
-  onOk,
-  marginBottom = 0,
-}: Props) {
+export function SettingsModal({ visible, title, children, onCancel, onOk }: Props) {
   const maxHeight = startWindowHeight * 0.7;
   const padding = theme.CONTENT_PADDING_H;
   const gap = theme.COMPONENT_GAP_V;
@@ -66,7 +58,7 @@ export function SettingsModal({
         role="dialog"
         aria-modal
         aria-label={title}
-        style={[styles.panel, { padding, marginBottom, borderRadius: theme.COMPONENT_RADIUS }]}
+        style={[styles.panel, { padding, borderRadius: theme.COMPONENT_RADIUS }]}
       >
         <View style={[styles.header, { height: headerHeight }]}>
           <Text

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
+import { FloatingTitlePage } from '@/components/FloatingTitlePage';
 import { SegmentedTabs } from '@/components/SegmentedTabs';
-import { theme } from '@/theme/theme';
 
 import { MySubscriptions } from './MySubscriptions';
 import { NewSubscriptions } from './NewSubscriptions';
@@ -21,18 +20,15 @@ const TABS: { key: StoreTab; label: string }[] = [
  */
 export function Subscribe() {
   const [tab, setTab] = useState<StoreTab>('new');
-  const [topPadding, onHeaderLayout] = useMeasuredTitleBarPadding();
   return (
-    <View style={[styles.page, { paddingTop: topPadding, backgroundColor: theme.Colors.pageBg }]}>
+    <FloatingTitlePage title="订阅服务">
       <SegmentedTabs tabs={TABS} activeKey={tab} onChange={(key) => setTab(key as StoreTab)} />
       {/* each tab scrolls itself, so a pull at the top of 我的订阅 refreshes its list */}
       <View style={styles.body}>{tab === 'new' ? <NewSubscriptions /> : <MySubscriptions />}</View>
-      <AccountTitleBar title="订阅服务" onHeaderLayout={onHeaderLayout} />
-    </View>
+    </FloatingTitlePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
 });
