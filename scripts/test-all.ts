@@ -22,7 +22,13 @@ const nodeTests = ['devservice', 'scripts'].flatMap((folder) =>
     .filter((file) => file.endsWith('.test.ts'))
     .map((file) => path.join(folder, file)),
 );
-run('stand-in and script tests', 'node', ['--import', 'tsx', '--test', ...nodeTests]);
+run('stand-in and script tests', 'node', [
+  '--import',
+  'tsx',
+  '--test',
+  '--test-reporter=spec',
+  ...nodeTests,
+]);
 
 const androidOut = mkdtempSync(path.join(tmpdir(), 'wimo-android-'));
 try {
