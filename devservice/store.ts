@@ -29,7 +29,7 @@ export type Progress = {
   subscription: ActiveStatus;
 };
 
-/** Without a subscription state, a reader's follows their running subscription in the store. */
+/** A reader without a subscription state here takes that of their running subscription. */
 type ProgressFixture = Omit<Progress, 'readDates' | 'subscription'> & {
   readDaysAgo: number[];
   subscription?: ActiveStatus;
