@@ -8,7 +8,7 @@ import { dateText, daysBefore, weekDates } from './dates';
 import { Store } from './store';
 import { NO_PHONE, SMS_ONLY, startTestServer } from './testServer';
 
-const { call, post, signIn, signInByCode, base } = startTestServer();
+const { call, post, signIn, signInByCode, base, service } = startTestServer();
 
 /** Articles whose content is missing on purpose, so that the app's "未维护" notices show. */
 const UNMAINTAINED: Record<number, string> = {
@@ -261,7 +261,7 @@ describe('the reader’s progress', () => {
       name: 'active with an expiry',
       who: 'demo',
       query: 'merchantId=29',
-      status: { active: true, expireAt: '2026-12-31 23:59:59', planId: 7 },
+      status: { active: true, expireAt: '2027-09-30 23:59:59', planId: 7 },
     },
     {
       name: 'active without an expiry',
@@ -284,6 +284,8 @@ describe('the reader’s progress', () => {
   ];
   for (const row of statuses) {
     it(`answers the subscription state: ${row.name}`, async () => {
+      // the demo subscription's dates follow the day of the reset
+      service.store.reset(new Date(2027, 0, 4, 7, 10));
       const token =
         row.who === 'demo'
           ? (await signIn()).token

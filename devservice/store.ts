@@ -29,7 +29,13 @@ export type Progress = {
   subscription: ActiveStatus;
 };
 
-type ProgressFixture = Omit<Progress, 'readDates'> & { readDaysAgo: number[] };
+/** A reader without a subscription state here takes that of their running subscription. */
+type ProgressFixture = Omit<Progress, 'readDates' | 'subscription'> & {
+  readDaysAgo: number[];
+  subscription?: ActiveStatus;
+};
+
+const INACTIVE: ActiveStatus = { active: false, expireAt: null, planId: null };
 
 function emptyProgress(): Progress {
   return {
@@ -38,7 +44,7 @@ function emptyProgress(): Progress {
     continue: [],
     continueShape: 'list',
     readDates: new Set(),
-    subscription: { active: false, expireAt: null, planId: null },
+    subscription: { ...INACTIVE },
   };
 }
 
@@ -63,25 +69,35 @@ export class Store {
     this.reset();
   }
 
-  reset(): void {
+  reset(today = new Date()): void {
+    this.subscriptions.reset(today);
     this.readingAnswers.reset();
     this.interactiveAnswers.reset();
     this.users = new Map(
       (structuredClone(usersFixture) as UserRecord[]).map((user) => [user.profile.id, user]),
     );
     this.lastUserId = Math.max(...[...this.users.keys()].map(Number));
-    const today = new Date();
     this.progress = new Map(
       Object.entries(structuredClone(progressFixture) as Record<string, ProgressFixture>).map(
-        ([userId, { readDaysAgo, ...rest }]) => [
+        ([userId, { readDaysAgo, subscription, ...rest }]) => [
           userId,
-          { ...rest, readDates: new Set(readDaysAgo.map((n) => dateText(daysBefore(today, n)))) },
+          {
+            ...rest,
+            readDates: new Set(readDaysAgo.map((n) => dateText(daysBefore(today, n)))),
+            subscription: subscription ?? this.subscriptionState(userId),
+          },
         ],
       ),
     );
     this.family.reset();
     this.requests.reset();
-    this.subscriptions.reset();
+  }
+
+  private subscriptionState(userId: string): ActiveStatus {
+    const running = this.subscriptions.runningOf(userId);
+    return running
+      ? { active: true, expireAt: running.endAt, planId: running.planId }
+      : { ...INACTIVE };
   }
 
   userByPhone(phone: string): UserRecord | undefined {

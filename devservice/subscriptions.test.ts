@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { SMS_ONLY, startTestServer } from './testServer';
+import { dateText, dateTimeText } from './dates';
+import { Store } from './store';
+import { DEMO, SMS_ONLY, startTestServer } from './testServer';
 
 const { call, post, signIn, signInByCode, service } = startTestServer();
 
@@ -144,6 +146,7 @@ describe('orders and their payment', () => {
 
 describe('the subscription page', () => {
   it("holds the demo user's active and expired subscriptions with their plans", async () => {
+    service.store.reset(new Date(2027, 0, 4, 7, 10));
     const { token } = await signIn();
     const { body } = await post(
       '/api/app/subscription/page',
@@ -158,12 +161,46 @@ describe('the subscription page', () => {
         record.snapshotPlan.name,
       ]),
       [
-        [2, '2026-01-01 00:00:00', '2026-12-31 23:59:59', '全站畅读年卡'],
-        [3, '2025-09-01 00:00:00', '2025-09-30 23:59:59', '专题月卡'],
+        [2, '2026-10-01 00:00:00', '2027-09-30 23:59:59', '全站畅读年卡'],
+        [3, '2026-06-01 00:00:00', '2026-06-30 23:59:59', '专题月卡'],
       ],
     );
     assert.equal(body.data.total, 2);
   });
+
+  // the day of the reset; the running year, then the expired month
+  const days: [Date, string[], string[]][] = [
+    [new Date(2026, 0, 31, 23, 59), ['2025-10-01', '2026-09-30'], ['2025-06-01', '2025-06-30']],
+    [new Date(2028, 1, 29, 12), ['2027-11-01', '2028-10-31'], ['2027-07-01', '2027-07-31']],
+    [
+      new Date(2030, 11, 31, 23, 59, 59),
+      ['2030-09-01', '2031-08-31'],
+      ['2030-05-01', '2030-05-31'],
+    ],
+  ];
+  for (const [day, running, expired] of days) {
+    it(`dates them from the day of the reset: ${dateText(day)}`, () => {
+      const store = new Store();
+      store.reset(day);
+      const records = store.subscriptions.subscriptionsOf(DEMO.id);
+      assert.deepEqual(
+        records.map((record) => [record.status, record.startAt, record.endAt]),
+        [
+          [2, `${running[0]} 00:00:00`, `${running[1]} 23:59:59`],
+          [3, `${expired[0]} 00:00:00`, `${expired[1]} 23:59:59`],
+        ],
+      );
+      const now = dateTimeText(day);
+      assert.ok(records[0]!.startAt <= now && now < records[0]!.endAt);
+      assert.ok(records[1]!.endAt < now);
+      // the mine tab's expiry is the running one's end
+      assert.deepEqual(store.progressOf(DEMO.id).subscription, {
+        active: true,
+        expireAt: records[0]!.endAt,
+        planId: 7,
+      });
+    });
+  }
 
   it('is empty for the other users', async () => {
     const { token } = await signInByCode(SMS_ONLY.phone);

@@ -30,12 +30,20 @@ export type PlanRecord = {
 type SubscriptionFixture = {
   subscriptionId: number;
   planId: number;
+  /** 2 running, 3 expired: `startMonthsAgo` keeps the period on that side of the reset day */
   status: number;
-  startAt: string;
-  endAt: string;
+  /** the period starts on the first of the month this many months before the reset */
+  startMonthsAgo: number;
   orderNo: string;
   payAmount: number | string;
 };
+
+type SubscriptionRecord = Omit<SubscriptionFixture, 'startMonthsAgo'> & {
+  startAt: string;
+  endAt: string;
+};
+
+const RUNNING = 2;
 
 type StoreFixture = {
   merchantId: number;
@@ -78,12 +86,36 @@ export class Subscriptions {
   readonly plans: readonly PlanRecord[] = fixture.plans;
   private orders = new Map<number, OrderRecord>();
   private lastOrderId = FIRST_ORDER_ID - 1;
+  private subscriptions = new Map<string, SubscriptionRecord[]>();
 
   constructor(private readonly catalogue: Catalogue) {}
 
-  reset(): void {
+  /** Dates the demo subscriptions from `today`, so that they run or have ended on any day. */
+  reset(today = new Date()): void {
     this.orders.clear();
     this.lastOrderId = FIRST_ORDER_ID - 1;
+    this.subscriptions = new Map(
+      Object.entries(fixture.subscriptions).map(([userId, list]) => [
+        userId,
+        list.map((subscription) => this.dated(subscription, today)),
+      ]),
+    );
+  }
+
+  /** A period of its plan's whole months, from the first of a month to the last second of one. */
+  private dated(
+    { startMonthsAgo, ...subscription }: SubscriptionFixture,
+    today: Date,
+  ): SubscriptionRecord {
+    const start = new Date(today.getFullYear(), today.getMonth() - startMonthsAgo, 1);
+    const months = this.plan(subscription.planId)!.periodMonths;
+    const end = new Date(start.getFullYear(), start.getMonth() + months, 1, 0, 0, -1);
+    return { ...subscription, startAt: dateTimeText(start), endAt: dateTimeText(end) };
+  }
+
+  /** The user's running subscription, if any. */
+  runningOf(userId: string): SubscriptionRecord | undefined {
+    return this.subscriptions.get(userId)?.find((subscription) => subscription.status === RUNNING);
   }
 
   plan(planId: number): PlanRecord | undefined {
@@ -199,7 +231,7 @@ export class Subscriptions {
 
   /** The user's subscriptions, newest first, each with the copy of its plan. */
   subscriptionsOf(userId: string) {
-    return (fixture.subscriptions[userId] ?? []).map(({ planId, ...subscription }) => {
+    return (this.subscriptions.get(userId) ?? []).map(({ planId, ...subscription }) => {
       const plan = this.plan(planId);
       return {
         ...subscription,

@@ -36,6 +36,14 @@ describe('the web build', () => {
     assert.equal(reply.headers.get('cache-control'), 'public, max-age=31536000, immutable');
   });
 
+  it('answers the browser’s request for an icon with one, not with the page', async () => {
+    const reply = await get('favicon.ico');
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers.get('content-type'), 'image/png');
+    const signature = Buffer.from(await reply.arrayBuffer()).subarray(0, 8);
+    assert.equal(signature.toString('hex'), '89504e470d0a1a0a');
+  });
+
   it('has the page asked for again each time, at its own address and at every screen address', async () => {
     for (const address of ['', 'index.html', 'CourseDetail?courseId=101']) {
       const reply = await get(address);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { signIn } from './support/course';
-import { DEMO_USERS } from './support/devservice';
+import { DEMO_USERS, demoSubscriptionYear } from './support/devservice';
 import { E2E_PAGES_ORIGIN } from './support/port';
 import { signInByCodeAtService } from './support/session';
 import { expect, test } from './support/test';
@@ -21,7 +21,7 @@ test('the mine tab shows the stored name, the expiry and the VIP mark of an acti
   await signIn(page, request);
   await openMineTab(page);
   await expect(page.getByTestId('mine-profile-card')).toContainText(DEMO_USERS.demo.name);
-  await expect(statusLine(page)).toHaveText('有效期至 2026-12-31');
+  await expect(statusLine(page)).toHaveText(`有效期至 ${demoSubscriptionYear().end}`);
   await expect(page.getByTestId('mine-vip')).toHaveText('VIP');
   const asked = await devservice.requestsTo('/api/app/subscription/active-status');
   expect(asked.map((entry) => entry.query.merchantId)).toEqual(['29']);

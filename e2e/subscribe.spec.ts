@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { signIn } from './support/course';
+import { demoSubscriptionYear } from './support/devservice';
 import type { DevService } from './support/devservice';
 import { expect, test } from './support/test';
 
@@ -193,7 +194,9 @@ test('我的订阅 shows the active subscription with its validity and the expir
   await expect(cards).toHaveCount(2);
   await expect(cards.nth(0)).toContainText('有效');
   await expect(cards.nth(0)).toContainText('全站畅读年卡');
-  await expect(cards.nth(0)).toContainText('有效期：2026/01/01 - 2026/12/31');
+  const { start, end } = demoSubscriptionYear();
+  const slashed = (date: string) => date.replaceAll('-', '/');
+  await expect(cards.nth(0)).toContainText(`有效期：${slashed(start)} - ${slashed(end)}`);
   await expect(cards.nth(1)).toContainText('已过期');
   await expect(cards.nth(1)).not.toContainText('有效期');
   await expect(cards.nth(1)).toContainText('金额：¥ 19.90');

@@ -17,10 +17,18 @@ run('format', 'npx', ['prettier', '--check', '.']);
 run('type-check app', 'npx', ['tsc', '--noEmit']);
 run('type-check stand-in', 'npx', ['tsc', '--noEmit', '-p', 'devservice']);
 run('unit and component tests', 'npx', ['jest', '--ci']);
-const serviceTests = readdirSync('devservice', { recursive: true, encoding: 'utf8' })
-  .filter((file) => file.endsWith('.test.ts'))
-  .map((file) => path.join('devservice', file));
-run('stand-in tests', 'node', ['--import', 'tsx', '--test', ...serviceTests]);
+const nodeTests = ['devservice', 'scripts'].flatMap((folder) =>
+  readdirSync(folder, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.test.ts'))
+    .map((file) => path.join(folder, file)),
+);
+run('stand-in and script tests', 'node', [
+  '--import',
+  'tsx',
+  '--test',
+  '--test-reporter=spec',
+  ...nodeTests,
+]);
 
 const androidOut = mkdtempSync(path.join(tmpdir(), 'wimo-android-'));
 try {

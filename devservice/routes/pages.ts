@@ -49,6 +49,11 @@ export function pageRoutes(webRoot: string): Router {
     }),
   );
 
+  // the browser asks for it by itself; a build without one gets the stand-in's
+  router.get('/favicon.ico', (_req, res) => {
+    res.sendFile(path.join(STATIC, 'images', 'favicon.png'));
+  });
+
   router.get(/^\/(?!api\/|__dev\/).*/, (_req, res) => {
     const index = path.join(webRoot, 'index.html');
     if (!existsSync(index)) {

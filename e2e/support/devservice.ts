@@ -31,6 +31,22 @@ export const DEMO_USERS = {
   wechatBound: { id: '10004', phone: '13800000004', password: 'wimo5678', name: '小雨' },
 } as const;
 
+/**
+ * The demo user's running subscription as the stand-in dates it from the day of its reset: a
+ * year from the first of the month three months before, as "YYYY-MM-DD" dates.
+ */
+export function demoSubscriptionYear(today = new Date()): { start: string; end: string } {
+  const text = (date: Date) =>
+    [date.getFullYear(), date.getMonth() + 1, date.getDate()]
+      .map((part) => String(part).padStart(2, '0'))
+      .join('-');
+  const month = today.getMonth();
+  return {
+    start: text(new Date(today.getFullYear(), month - 3, 1)),
+    end: text(new Date(today.getFullYear(), month + 9, 0)),
+  };
+}
+
 /** 1 sign-up and WeChat bind-or-register, 2 sign-in by code, 3 account changes. */
 export type SmsScene = 1 | 2 | 3;
 

@@ -69,17 +69,23 @@ const { getPlatformAndDimensions } = jest.requireMock('@/theme/platformDetect');
 
 /** Waits for a step of the root inside act, so the state it sets at its end is part of the test. */
 async function actUntil(done: () => boolean) {
-  const tick = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-  await act(async () => {
-    while (!done()) await tick(10);
-    await tick(0); // the awaits left in the step
-  });
+  // one act a tick: what a tick sets is drawn, and the effects it starts run, before the next
+  const tick = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  const giveUp = Date.now() + 5000;
+  while (!done()) {
+    if (Date.now() > giveUp) throw new Error('the root never reached the awaited step');
+    await tick(10);
+  }
+  await tick(0); // the awaits left in the step
 }
 
-function mountRoot() {
+/** Renders the root and waits for its adaptive set-up, at start and once the layout is ready. */
+async function mountRoot() {
   const app = createAppStore({ models: APP_MODELS });
   const Root = app.start(<App />);
   const view = render(<Root />);
+  // the repeat ends by setting state 80 ms on: inside act, whatever the test waits on next
+  await actUntil(() => getPlatformAndDimensions.mock.calls.length === 2);
   const appState = () => (app.getStore().getState() as { App: AppState }).App;
   const dispatch = app.getStore().dispatch as unknown as AppDispatch;
   return { ...view, appState, dispatch };
@@ -107,7 +113,7 @@ it.each([
   bootstrapAuth.mockImplementation(() =>
     new Promise<void>((resolve) => (answer = resolve)).then(check),
   );
-  mountRoot();
+  await mountRoot();
   expect(screen.getByText('加载中...')).toBeTruthy();
   await waitFor(() => expect(bootstrapAuth).toHaveBeenCalled());
   expect(screen.getByText('加载中...')).toBeTruthy();
@@ -124,7 +130,7 @@ it('sets the narration player up before checking the session', async () => {
     order.push('session');
     return { ok: true };
   });
-  mountRoot();
+  await mountRoot();
   await screen.findByText('思维构建');
   expect(order).toEqual(['player', 'session']);
   expect(TrackPlayer.setupPlayer).toHaveBeenCalledWith({});
@@ -132,7 +138,7 @@ it('sets the narration player up before checking the session', async () => {
 
 it('runs the adaptive set-up once, 80 ms after the last of a burst of resizes', async () => {
   bootstrapAuth.mockResolvedValue({ ok: true });
-  mountRoot();
+  await mountRoot();
   await screen.findByText('思维构建');
   // the set-up at start and its repeat once the layout is ready, which ends by setting state
   await actUntil(() => getPlatformAndDimensions.mock.calls.length === 2);
@@ -153,7 +159,7 @@ it('runs the adaptive set-up once, 80 ms after the last of a burst of resizes', 
 
 it('answers a lost session, even before any navigation, by going to the sign-in screen', async () => {
   bootstrapAuth.mockResolvedValue({ ok: true });
-  const { appState } = mountRoot();
+  const { appState } = await mountRoot();
   await screen.findByText('思维构建');
   expect(appState().routeNames).toEqual([]);
   act(() => emitDeviceEvent('logout', {}));
@@ -165,7 +171,7 @@ it('answers a lost session, even before any navigation, by going to the sign-in 
 it('ends a lost session completely before the sign-in screen shows', async () => {
   markSecret('access-of-account-a', 'refresh-of-account-a');
   bootstrapAuth.mockResolvedValue({ ok: true });
-  const { appState, dispatch } = mountRoot();
+  const { appState, dispatch } = await mountRoot();
   await screen.findByText('思维构建');
   await act(() =>
     dispatch({
@@ -199,7 +205,7 @@ it.each([
     jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
       if (typeof args[0] === 'string' && args[0].startsWith('[')) guarded(...args);
     });
-    const { appState } = mountRoot();
+    const { appState } = await mountRoot();
     expect(await screen.findByText('页面出错了')).toBeTruthy();
     expect(consoleLines()).toContain(`[App] a screen failed: ${failing} could not draw`);
 
@@ -217,7 +223,7 @@ it('tears the player down with reset when it offers no destroy', async () => {
   const destroy = TrackPlayer.destroy;
   delete TrackPlayer.destroy;
   try {
-    const { unmount } = mountRoot();
+    const { unmount } = await mountRoot();
     await screen.findByText('登录');
     unmount();
     expect(TrackPlayer.reset).toHaveBeenCalled();

@@ -8,6 +8,13 @@ import { showAlert } from './alerts';
 
 // Rendered into the test DOM: the question is where the browser draws the alert.
 
+// The kit's modal listens for the hardware back button, which a browser has not; the
+// browser's stand-in says so on the console at every listener.
+jest.mock('react-native-web/dist/exports/BackHandler', () => ({
+  __esModule: true,
+  default: { addEventListener: () => ({ remove: () => undefined }) },
+}));
+
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 let root: Root | undefined;
 afterEach(() => act(() => root?.unmount()));

@@ -66,7 +66,8 @@ export async function renderStack(
   };
 }
 
-/** Lets requests answer and screens update. */
+/** Lets requests answer and screens update, on the test's clock when it has one. */
 export function settle(ms = 30): Promise<void> {
+  if ('clock' in setTimeout) return act(() => jest.advanceTimersByTimeAsync(ms));
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

@@ -101,6 +101,8 @@ async function finish() {
 }
 
 beforeEach(async () => {
+  // the rows' fades and the progress bar run on the test's clock, inside act
+  jest.useFakeTimers();
   await resetStores();
   service.clear();
   answer(STANDARD);

@@ -25,6 +25,8 @@ async function openSeries() {
 }
 
 beforeEach(() => {
+  // the cards' animations run on the test's clock, inside act
+  jest.useFakeTimers();
   mockCatalogue = undefined;
 });
 

@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react-native';
 
-import { consoleLines } from '@/testing/consoleGuard';
 import { hapticDevice, soundDevice } from '@/platform/testing/fakeFeedback';
 import { configure } from '@/theme/testing/configure';
 
@@ -80,12 +79,14 @@ describe('useSfx', () => {
 
   it('warns of a sound that fails to load and keeps it silent', async () => {
     soundDevice.brokenFiles = ['success.wav'];
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { sounds } = mountSounds();
     await settle();
     await act(async () => sounds().playSuccess());
     await act(async () => sounds().playError());
     expect(soundDevice.played()).toEqual(['error.wav']);
-    expect(consoleLines()).toEqual(['success.wav load error: Error: load failed']);
+    expect(warn.mock.calls).toEqual([['success.wav load error:', new Error('load failed')]]);
+    warn.mockRestore();
   });
 
   it('resets a sound whose playback breaks off', async () => {
