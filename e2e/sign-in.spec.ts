@@ -131,7 +131,7 @@ test('the agreement sheets show the pages from the https origin, with an error v
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test('a sign-in on screen names the reader in what a finished story posts, also after a reload', async ({
+test('a sign-in on screen names the reader in what a finished story posts, also at the next launch', async ({
   page,
   devservice,
 }) => {
@@ -158,7 +158,10 @@ test('a sign-in on screen names the reader in what a finished story posts, also 
   await expect(praise).toBeVisible();
   await expect.poll(posted).toEqual([demo.id]);
 
-  await page.reload();
+  // a later launch, from the start address
+  await page.goto('/');
+  await expectMainTabsAlone(page);
+  await openTriceratops(page);
   await expect(story).toBeVisible();
   await finishTriceratops(page);
   await expect(praise).toBeVisible();

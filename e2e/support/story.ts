@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { openCourse } from './course';
+import { expect } from './test';
 
 export const goOn = (page: Page) => page.getByRole('button', { name: 'GO  ON' });
 export const finishButton = (page: Page) => page.getByRole('button', { name: '完成阅读 🎉' });
@@ -21,12 +22,18 @@ export async function openTriceratops(page: Page) {
   await page.getByText('互动阅读').click();
 }
 
+/** Scrolls on until the button that ends the shown part of the story appears, and presses it. */
+async function scrollToAndPress(page: Page, button: Locator) {
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(button).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await button.click();
+}
+
 /** Reads story 81013 through its two continue steps and presses its finish. */
 export async function finishTriceratops(page: Page) {
-  for (let step = 0; step < 2; step += 1) {
-    await scrollToEnd(page);
-    await goOn(page).click();
-  }
-  await scrollToEnd(page);
-  await finishButton(page).click();
+  await scrollToAndPress(page, goOn(page));
+  await scrollToAndPress(page, goOn(page));
+  await scrollToAndPress(page, finishButton(page));
 }
