@@ -174,3 +174,44 @@ test('accepting the invitation of 小雨 lists her group and empties the invitat
     { page: '1', pageSize: '20', platform: 'android' },
   ]);
 });
+
+test('the invitations tab opened while the first page is on its way lists both pages, each invitation once', async ({
+  page,
+  request,
+  devservice,
+}) => {
+  const INVITES = '/api/app/family/invites/my';
+  const invitations = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      slotId: 9000 + from + index,
+      groupId: 303,
+      groupName: `读书会 ${from + index}`,
+      appellation: '书友',
+      inviteName: '小雨',
+    }));
+  const pageOf = (content: unknown[]) => ({
+    code: 0,
+    msg: 'ok',
+    data: { content, totalPages: 2, totalElements: 25, size: 20 },
+  });
+  await signIn(page, request);
+  await devservice.script({ path: INVITES, delayMs: 2500, body: pageOf(invitations(1, 20)) });
+  await devservice.script({ path: INVITES, body: pageOf(invitations(21, 5)) });
+
+  await page.getByRole('tab', { name: '我的空间' }).click();
+  await page.getByRole('button', { name: '家庭小组' }).click();
+  await invitationsTab(page).click();
+  await expect(page.getByTestId('family-invitation')).toHaveCount(20, { timeout: 15_000 });
+  const list = page.getByTestId('family-invitations');
+  await list.evaluate((scroll) => {
+    scroll.scrollTop = scroll.scrollHeight;
+  });
+  await expect(page.getByText('没有更多了')).toBeVisible();
+  await expect(invitationsTab(page)).toHaveText('邀请 (25)');
+  await expect(page.getByTestId('family-invitation')).toHaveCount(25);
+  for (const name of ['读书会 1', '读书会 20', '读书会 21', '读书会 25']) {
+    await expect(page.getByText(name, { exact: true })).toHaveCount(1);
+  }
+  const asked = await devservice.requestsTo(INVITES);
+  expect(asked.map((entry) => entry.query.page)).toEqual(['1', '2']);
+});

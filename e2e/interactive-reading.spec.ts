@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openCourse, signIn } from './support/course';
 import type { DevService, LoggedRequest } from './support/devservice';
+import { finishButton, goOn, openTriceratops, scrollToEnd } from './support/story';
 import { expect, test } from './support/test';
 
 const DETAIL = '/api/app/articles/detail/interactive';
@@ -12,8 +13,6 @@ const SUBMIT = '/api/app/interactiveAnswers/submit';
 const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
 const progress = (page: Page) =>
   page.getByRole('progressbar', { name: '阅读进度' }).filter({ visible: true });
-const goOn = (page: Page) => page.getByRole('button', { name: 'GO  ON' });
-const finishButton = (page: Page) => page.getByRole('button', { name: '完成阅读 🎉' });
 
 async function clicks(page: Page): Promise<number> {
   return page.evaluate(
@@ -22,21 +21,6 @@ async function clicks(page: Page): Promise<number> {
         (call) => call.module === 'Sound' && call.method === 'play' && call.args[0] === 'click.wav',
       ).length,
   );
-}
-
-/** Scrolls the story to its end, as a reader's wheel would. */
-async function scrollToEnd(page: Page) {
-  const flow = page.getByTestId('content-flow').filter({ visible: true });
-  await flow.hover();
-  await page.mouse.wheel(0, 4000);
-}
-
-async function openTriceratops(page: Page) {
-  await openCourse(page, '恐龙王国');
-  await page.getByText('认识恐龙').click();
-  await page.getByText('恐龙的名字').click();
-  await page.getByText('三角龙的三只角').click();
-  await page.getByText('互动阅读').click();
 }
 
 const lastRequest = async (devservice: DevService, path: string): Promise<LoggedRequest> =>

@@ -10,6 +10,7 @@ import {
 } from './support/account';
 import { DEMO_USERS } from './support/devservice';
 import { E2E_PAGES_ORIGIN } from './support/port';
+import { finishTriceratops, openTriceratops } from './support/story';
 import { expect, test } from './support/test';
 
 const { demo } = DEMO_USERS;
@@ -128,4 +129,41 @@ test('the agreement sheets show the pages from the https origin, with an error v
   await expect(page.frameLocator('iframe').locator('h1')).toContainText('隐私政策');
   await page.getByText('关闭', { exact: true }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('a sign-in on screen names the reader in what a finished story posts, also at the next launch', async ({
+  page,
+  devservice,
+}) => {
+  const posted = async () => {
+    const completions = [
+      ...(await devservice.requestsTo('/api/app/interactiveAnswers/update')),
+      ...(await devservice.requestsTo('/api/app/interactiveAnswers/submit')),
+    ];
+    return completions.map((request) => (request.body as { appUserId?: unknown }).appUserId);
+  };
+  const story = page.getByRole('heading', { name: '三角龙的三只角' });
+  const praise = page.getByText('你做得很棒！').filter({ visible: true });
+
+  await openSignIn(page);
+  await fillPhone(page, demo.phone);
+  await page.getByPlaceholder('请输入密码').fill(demo.password);
+  await page.getByTestId('agreement-tick').click();
+  await page.getByTestId('login-submit').click();
+  await expectMainTabsAlone(page);
+
+  await openTriceratops(page);
+  await expect(story).toBeVisible();
+  await finishTriceratops(page);
+  await expect(praise).toBeVisible();
+  await expect.poll(posted).toEqual([demo.id]);
+
+  // a later launch, from the start address
+  await page.goto('/');
+  await expectMainTabsAlone(page);
+  await openTriceratops(page);
+  await expect(story).toBeVisible();
+  await finishTriceratops(page);
+  await expect(praise).toBeVisible();
+  await expect.poll(posted).toEqual([demo.id, demo.id]);
 });

@@ -2,9 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { emitDeviceEvent } from '@/platform/deviceEvents';
 import { resizeDevice } from '@/platform/testing/fakeDevice';
+import { apiGetInfo } from '@/services/authApi';
 import { addStorage } from '@/services/storage';
 import { consoleLines, markSecret } from '@/testing/consoleGuard';
-import { fakeService } from '@/testing/fakeService';
+import { fakeService, okReply } from '@/testing/fakeService';
+import type { FakeReply } from '@/testing/fakeService';
 import { resetStores, storedSession } from '@/testing/stores';
 
 import { App } from './App';
@@ -60,7 +62,7 @@ jest.mock('@/platform/trackPlayer', () => ({
 }));
 
 // the main tabs' first page loads the catalogue and the week
-fakeService();
+const service = fakeService();
 
 const { bootstrapAuth } = jest.requireMock('@/services/sessionTokens');
 const { initAdaptiveConfig } = jest.requireMock('@/theme/adaptiveLayout');
@@ -93,6 +95,8 @@ async function mountRoot() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  service.clear();
+  service.answerWith(() => undefined);
   mockFailingScreens.clear();
   await resetStores();
   resizeDevice({ width: 390, height: 844, scale: 3 });
@@ -189,6 +193,53 @@ it('ends a lost session completely before the sign-in screen shows', async () =>
     token: { value: '' },
     // noted after the model's reset, so it stays
     tokenExpiration: 'Y',
+  });
+});
+
+describe('a reply held from before the session ended, landing after the next sign-in', () => {
+  const NEXT = { token: 'access-of-account-b', refreshToken: 'refresh-of-account-b' };
+  const NEXT_USER = { id: 10002, name: '小林' };
+  markSecret('access-of-account-a', 'refresh-of-account-a', NEXT.token, NEXT.refreshToken);
+
+  it.each<{ name: string; reply: FakeReply }>([
+    { name: 'account changed (40301)', reply: { body: { code: 40301, msg: '账号状态已变化' } } },
+    { name: 'token expired (40101)', reply: { body: { code: 40101, msg: '登录已过期' } } },
+    { name: 'the user record', reply: { body: { code: 0, msg: 'ok', data: { id: 10001 } } } },
+  ])('$name leaves the new session signed in, its tokens kept', async ({ reply }) => {
+    bootstrapAuth.mockResolvedValue({ ok: true });
+    await addStorage('wimo.consent.v1', '1');
+    await addStorage('__APP_TOKEN__', 'access-of-account-a');
+    await addStorage('APP_RT_JTI', 'refresh-of-account-a');
+    let answerHeld: ((reply: FakeReply) => void) | undefined;
+    service.answerWith((request) => {
+      if (request.path === '/api/app/auth/me') {
+        return new Promise((resolve) => (answerHeld = resolve));
+      }
+      if (request.path === '/api/app/auth/login') return okReply({ ...NEXT, user: NEXT_USER });
+      return undefined;
+    });
+    const { appState } = mountRoot();
+    await screen.findByText('思维构建');
+    const held = apiGetInfo();
+    await actUntil(() => answerHeld !== undefined);
+
+    // the session ends, and another user signs in on the sign-in screen
+    act(() => emitDeviceEvent('logout', {}));
+    await screen.findByText('密码登录');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入登录手机号'), '13800000002');
+    fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), 'wimo5678');
+    fireEvent.press(screen.getByTestId('agreement-tick'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await screen.findByText('思维构建');
+
+    await act(async () => answerHeld!(reply));
+    expect((await held).data).toBeNull();
+    await actUntil(() => true);
+    expect(screen.getByText('思维构建')).toBeTruthy();
+    expect(screen.queryByText('密码登录')).toBeNull();
+    expect(service.to('/api/app/auth/refresh')).toEqual([]);
+    expect(storedSession()).toEqual({ ...NEXT, user: JSON.stringify(NEXT_USER) });
+    expect(appState()).toMatchObject({ tokenExpiration: 'N', user: NEXT_USER });
   });
 });
 

@@ -12,6 +12,10 @@ beforeEach(() => resetStores());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+async function waitUntil(done: () => boolean) {
+  while (!done()) await settle();
+}
+
 async function startStore() {
   const { store, dispatch } = createModelStore([appModel]);
   await settle();
@@ -39,11 +43,28 @@ describe('restore at start', () => {
     expect(await getStorage('__APP_TOKEN__')).toEqual({ value: '' });
   });
 
-  it('with a bare user record stored, restores nothing', async () => {
-    await addStorage('__APP_USER_INFO__', { id: '10001', name: '小墨' });
+  it('with the bare user record of a sign-in stored, restores that user and writes nothing', async () => {
+    await addStorage('__APP_USER_INFO__', { id: 10001, name: '小墨' });
+    await addStorage('__APP_TOKEN__', 'stored-token');
+    const { app } = await startStore();
+    expect(app()).toMatchObject({
+      tokenExpiration: 'N',
+      needBindPhone: false,
+      token: { value: '', expirationTime: '' },
+      user: { id: 10001, name: '小墨' },
+    });
+    expect(await getStorage('__APP_USER_INFO__')).toEqual({ id: 10001, name: '小墨' });
+    expect(await getStorage('__APP_TOKEN__')).toEqual({ value: 'stored-token' });
+  });
+
+  it.each([
+    ['a record without an id', { name: '小墨' }],
+    ['a record with an empty id', { id: '', name: '小墨' }],
+    ['a text that is no record', 'not-json'],
+  ])('with %s stored, restores nothing', async (_name, stored) => {
+    await addStorage('__APP_USER_INFO__', stored);
     const { app } = await startStore();
     expect(app().user).toEqual(DEFAULT_USER);
-    expect(app().token.value).toBe('');
   });
 
   it.each([
@@ -152,6 +173,51 @@ it('"App/updateUser" sent twice at once lands both, in the state and in storage'
   expect(await getStorage('__APP_USER_INFO__')).toMatchObject({
     user: { name: '小墨', phoneNumber: '13800000001' },
   });
+});
+
+it('"App/signedIn" takes the user and token of a sign-in screen\'s session, storing nothing', async () => {
+  const { dispatch, app } = await startStore();
+  const before = dayjs();
+  await dispatch({
+    type: 'App/signedIn',
+    session: { token: 'jwt-2', refreshToken: 'rt-2', user: { id: 10002, name: '小林' } },
+  });
+  expect(app()).toMatchObject({ token: { value: 'jwt-2' }, user: { id: 10002, name: '小林' } });
+  const expiry = dayjs(app().token.expirationTime, 'YYYY-MM-DD HH:mm:ss');
+  expect(Math.abs(expiry.diff(before.add(24, 'hour'), 'second'))).toBeLessThanOrEqual(2);
+  expect(await getStorage('__APP_USER_INFO__', null)).toBeNull();
+  expect(await getStorage('__APP_TOKEN__', null)).toBeNull();
+
+  await dispatch({
+    type: 'App/signedIn',
+    session: { token: 'jwt-3', refreshToken: '', user: null },
+  });
+  expect(app().user).toEqual(DEFAULT_USER);
+});
+
+it('"App/updateUser" under way when the session ends writes no user record afterwards', async () => {
+  const { dispatch, app } = await startStore();
+  await dispatch({
+    type: 'App/login',
+    loginData: { token: 't', user: { ...DEFAULT_USER, id: 1 } },
+  });
+  // the user record's write takes a while, as the secure store's may
+  const secure = jest.requireMock('expo-secure-store');
+  const write = secure.setItemAsync.getMockImplementation();
+  let finishWrite!: () => void;
+  secure.setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
+    await new Promise<void>((resolve) => (finishWrite = resolve));
+    await write(key, value);
+  });
+  const update = dispatch({ type: 'App/updateUser', info: { name: '小墨' } });
+  const queued = dispatch({ type: 'App/updateUser', info: { grade: '三年级' } });
+  await waitUntil(() => finishWrite !== undefined);
+  const logout = dispatch({ type: 'App/logout' });
+  await settle();
+  finishWrite();
+  await Promise.all([update, queued, logout]);
+  expect(await getStorage('__APP_USER_INFO__', null)).toBeNull();
+  expect(app().user).toEqual(DEFAULT_USER);
 });
 
 it('"App/logout" signs out but keeps settings and route names', async () => {

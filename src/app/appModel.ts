@@ -2,8 +2,11 @@ import dayjs from 'dayjs';
 
 import { keyValueStore } from '@/platform/keyValueStore';
 import { appConfig } from '@/services/config';
+import { epochCheck, startSessionEpoch } from '@/services/sessionEpoch';
 import { readAccessToken } from '@/services/sessionTokens';
+import type { SignInSession } from '@/services/sessionTokens';
 import { addStorage, getStorage, removeStorage } from '@/services/storage';
+import { userOfStoredRecord } from '@/services/storedUser';
 import { isRecord } from '@/services/valueShapes';
 
 import { defineModel } from './modelKit';
@@ -110,6 +113,12 @@ function freshUser(): UserProfile {
 
 const emptyToken = (): TokenRecord => ({ value: '', expirationTime: '' });
 
+/** A token record; without an expiry text, the token counts as good for 24 hours. */
+const tokenRecordOf = (value: string, expirationTime?: string): TokenRecord => ({
+  value,
+  expirationTime: expirationTime || dayjs().add(24, 'hour').format(TIME_FORMAT),
+});
+
 /** A reply or stored record without a user record leaves the default user, never none. */
 function userOrDefault(user: unknown): UserProfile {
   return isRecord(user) ? (user as UserProfile) : freshUser();
@@ -145,12 +154,19 @@ function isSessionWrapper(value: unknown): value is SessionWrapper {
   return typeof token === 'object' && token !== null && !Array.isArray(token);
 }
 
-// Each user update builds on the one before it, so two sent close together both land.
-let userUpdates: Promise<unknown> = Promise.resolve();
+/** A user record that names its user: what a sign-in stores, bare. */
+function namesUser(user: Record<string, unknown>): boolean {
+  return (typeof user.id === 'string' && user.id !== '') || typeof user.id === 'number';
+}
 
-function afterEarlierUpdates<T>(update: () => Promise<T>): Promise<T> {
-  const run = userUpdates.then(update);
-  userUpdates = run.catch(() => undefined);
+// Each write of the stored user record waits for the one before it: two user updates sent
+// close together both land, and a sign-out removes the record only after an update under
+// way has written it.
+let userRecordWrites: Promise<unknown> = Promise.resolve();
+
+function afterEarlierWrites<T>(write: () => Promise<T>): Promise<T> {
+  const run = userRecordWrites.then(write);
+  userRecordWrites = run.catch(() => undefined);
   return run;
 }
 
@@ -199,10 +215,7 @@ export const appModel = defineModel('App', {
       { put },
     ) {
       if (!loginData) throw new Error('App/login needs loginData');
-      const token: TokenRecord = {
-        value: loginData.token,
-        expirationTime: expirationTime || dayjs().add(24, 'hour').format(TIME_FORMAT),
-      };
+      const token = tokenRecordOf(loginData.token, expirationTime);
       const needBindPhone = Boolean(loginData.needBindPhone);
       const needSetPassword = Boolean(loginData.needSetPassword);
       const user = userOrDefault(loginData.user);
@@ -211,14 +224,31 @@ export const appModel = defineModel('App', {
       put({ type: 'loginSuccess', needBindPhone, needSetPassword, token, user });
     },
 
+    /** A sign-in screen has stored its session itself: the model takes its token and user. */
+    async signedIn({ session }: { session: SignInSession }, { put }) {
+      put({
+        type: 'loginSuccess',
+        needBindPhone: false,
+        needSetPassword: false,
+        token: tokenRecordOf(session.token),
+        user: userOrDefault(session.user),
+      });
+    },
+
     async logout(_fields, { put }) {
-      await removeStorage(appConfig.userStorageKey);
-      await removeStorage(appConfig.tokenStorageKey);
+      // replies and user updates of the session that ends now are dropped from here on
+      startSessionEpoch();
+      await afterEarlierWrites(async () => {
+        await removeStorage(appConfig.userStorageKey);
+        await removeStorage(appConfig.tokenStorageKey);
+      });
       put({ type: 'logoutSuccess' });
     },
 
     updateUser({ info }: { info?: Record<string, unknown> }, { put, select }) {
-      return afterEarlierUpdates(async () => {
+      const live = epochCheck();
+      return afterEarlierWrites(async () => {
+        if (!live()) return; // its session has ended
         const app = select((root) => root.App);
         const user = mergeUser(app.user, pickUserFields(info ?? {}));
         const wrapper: SessionWrapper = {
@@ -228,7 +258,7 @@ export const appModel = defineModel('App', {
           user,
         };
         await addStorage(appConfig.userStorageKey, wrapper);
-        put({ type: 'updateUserSuccess', user });
+        if (live()) put({ type: 'updateUserSuccess', user });
       });
     },
 
@@ -267,7 +297,8 @@ export const appModel = defineModel('App', {
     },
   })
   .subscriptions(({ dispatch }) => {
-    // Restores the session this model stored, and the settings; nothing waits for them.
+    // Restores the signed-in user from the session this model stored, or from the bare
+    // record a sign-in screen stored, and the settings; nothing waits for them.
     void getStorage(appConfig.userStorageKey).then(async (stored) => {
       if (isSessionWrapper(stored)) {
         const { needBindPhone, needSetPassword, token, user } = stored;
@@ -287,6 +318,17 @@ export const appModel = defineModel('App', {
             needSetPassword: Boolean(needSetPassword),
             token,
             user: userOrDefault(user),
+          });
+        }
+      } else {
+        const user = userOfStoredRecord(stored);
+        if (namesUser(user)) {
+          void dispatch({
+            type: 'App/loginSuccess',
+            needBindPhone: false,
+            needSetPassword: false,
+            token: emptyToken(),
+            user: user as UserProfile,
           });
         }
       }

@@ -1,3 +1,4 @@
+import { startSessionEpoch } from '@/services/sessionEpoch';
 import type { SignInSession } from '@/services/sessionTokens';
 import { storeRefreshToken, storeSignIn } from '@/services/sessionTokens';
 import { textField } from '@/services/valueShapes';
@@ -24,9 +25,19 @@ export function showMainTabsAlone(navigation: StackReset): void {
   navigation.reset({ index: 0, routes: [{ name: 'MainTabs' }] });
 }
 
-/** Ends a sign-in that carries a token: stores its session, then shows the main tabs. */
-export async function finishSignIn(navigation: StackReset, session: SignInSession): Promise<void> {
+/**
+ * Ends a sign-in that carries a token: stores its session, tells the App model who signed
+ * in, then shows the main tabs. Replies still on their way from before belong to another
+ * session from here on.
+ */
+export async function finishSignIn(
+  dispatch: AppDispatch,
+  navigation: StackReset,
+  session: SignInSession,
+): Promise<void> {
+  startSessionEpoch();
   await storeSignIn(session);
+  await dispatch({ type: 'App/signedIn', session });
   showMainTabsAlone(navigation);
 }
 
@@ -39,6 +50,7 @@ export async function toMainTab(
   navigation: StackReset,
   loginData: LoginData,
 ): Promise<void> {
+  startSessionEpoch();
   try {
     await dispatch({ type: 'App/login', loginData });
   } catch {

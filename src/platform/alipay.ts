@@ -1,7 +1,10 @@
 import { NativeModules } from 'react-native';
 
-/** resultStatus "9000": paid; "6001": cancelled by the user; anything else: not paid. */
-export type AlipayResult = { resultStatus?: string; memo?: string; result?: string };
+/**
+ * resultStatus "9000": paid; "6001": cancelled by the user; anything else: not paid. Some
+ * versions of the SDK send it as a number.
+ */
+export type AlipayResult = { resultStatus?: string | number; memo?: string; result?: string };
 
 type AlipayModule = { pay(orderString: string): Promise<AlipayResult> };
 

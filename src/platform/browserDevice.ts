@@ -3,7 +3,9 @@
 // app asked of them, so that browser tests can script a device and check the calls.
 // Tests set `window.__WIMO_DEVICE__` before the app loads.
 
+import type { AlipayResult } from './alipay';
 import type { PermissionStatus } from './mediaPermissionNames';
+import type { WechatPayResult } from './wechatSdk';
 
 export type ScriptedAuthAnswer = {
   status?: string;
@@ -40,9 +42,9 @@ export type BrowserDevice = {
   /** Notes of every call, haptic cues ("Haptics", "Vibration") and sounds ("Sound") too. */
   calls: NativeCall[];
   /** What the next WeChat payments answer, one entry per payment (default errCode 0). */
-  wechatPayAnswers?: { errCode?: number; errStr?: string }[];
+  wechatPayAnswers?: WechatPayResult[];
   /** What the next Alipay payments answer, one entry per payment (default "9000"). */
-  alipayAnswers?: { resultStatus?: string; memo?: string }[];
+  alipayAnswers?: AlipayResult[];
   /**
    * The URL schemes ("weixin", "alipays") an app is installed for; unset, every address
    * counts as openable.

@@ -10,8 +10,8 @@ export type WechatPayRequest = {
   sign: string;
 };
 
-/** errCode 0: paid; any other value: not paid. */
-export type WechatPayResult = { errCode?: number; errStr?: string };
+/** errCode 0: paid; any other value: not paid. Some versions of the SDK send it as text. */
+export type WechatPayResult = { errCode?: number | string; errStr?: string };
 
 type WechatSdkModule = {
   registerApp(appId: string, universalLink: string): Promise<boolean>;

@@ -4,12 +4,13 @@ import { onDeviceEvent } from '@/platform/deviceEvents';
 import * as uploadFile from '@/platform/uploadFile';
 import { consoleLines, markSecret } from '@/testing/consoleGuard';
 import { openLoadingToasts, resetToasts, shownToasts } from '@/testing/fakeKit';
-import { fakeService } from '@/testing/fakeService';
+import { fakeService, okReply } from '@/testing/fakeService';
 import type { FakeReply, SentRequest } from '@/testing/fakeService';
 import { testJwt } from '@/testing/jwt';
 import { resetStores, secureValues } from '@/testing/stores';
 
 import { getApi, postApi, uploadApi } from './httpClient';
+import { startSessionEpoch } from './sessionEpoch';
 import { underSessionLock } from './sessionTokens';
 import { addStorage } from './storage';
 
@@ -696,5 +697,100 @@ describe('many requests meeting an expired token', () => {
     expect(logouts).toBe(1);
     expect(secureValues().has(ACCESS_KEY)).toBe(false);
     expect(secureValues().has(REFRESH_KEY)).toBe(false);
+  });
+});
+
+describe('replies that land once the session they were sent in has ended', () => {
+  const NEXT_TOKEN = testJwt(900);
+  const NEXT_RT = 'wimo-rt-of-the-next-session';
+  markSecret(NEXT_RT);
+
+  /** Ends the session and signs the next one in, as a sign-out and a sign-in would. */
+  async function nextSession() {
+    startSessionEpoch();
+    await addStorage('__APP_TOKEN__', NEXT_TOKEN);
+    await addStorage('APP_RT_JTI', NEXT_RT);
+    startSessionEpoch();
+  }
+
+  const nextSessionKept = () => {
+    expect(secureValues().get(ACCESS_KEY)).toBe(NEXT_TOKEN);
+    expect(secureValues().get(REFRESH_KEY)).toBe(NEXT_RT);
+    expect(logouts).toBe(0);
+  };
+
+  it.each<{ name: string; reply: FakeReply }>([
+    { name: 'account changed (40301)', reply: { body: { code: 40301, msg: '账号状态已变化' } } },
+    { name: 'token expired (40101)', reply: { body: { code: 40101, msg: '登录已过期' } } },
+    { name: 'HTTP 401', reply: { status: 401 } },
+    { name: 'a lost session', reply: { body: { code: 50000, msg: '获取当前登录人失败！' } } },
+    { name: 'data', reply: { body: { code: 0, msg: 'ok', data: { name: '上一位用户' } } } },
+    { name: 'a body without code', reply: { body: { name: '上一位用户' } } },
+  ])('$name: neither ends, renews nor fills the next session', async ({ reply }) => {
+    let answer!: (reply: FakeReply) => void;
+    service.answerWith((request) =>
+      sentWithOld(request) ? new Promise((resolve) => (answer = resolve)) : undefined,
+    );
+    const call = getApi('/api/me');
+    await waitFor(() => expect(service.requests).toHaveLength(1));
+    await nextSession();
+    answer(reply);
+    expect(await call).toStrictEqual({ status: false, message: '', data: null });
+    expect(service.requests).toHaveLength(1);
+    nextSessionKept();
+    expect(openLoadingToasts()).toHaveLength(0);
+  });
+
+  it.each<{ name: string; refresh: FakeReply }>([
+    { name: 'grants new tokens', refresh: grant(testJwt(900), NEW_RT) },
+    { name: 'is refused', refresh: { body: { code: 40000, msg: '刷新令牌无效，请重新登录' } } },
+  ])(
+    'a refresh under way that $name afterwards leaves the next session’s tokens',
+    async ({ refresh }) => {
+      let answerRefresh!: (reply: FakeReply) => void;
+      service.answerWith((request) => {
+        if (isRefresh(request)) return new Promise((resolve) => (answerRefresh = resolve));
+        if (sentWithOld(request)) return { body: { code: 40101 } };
+        return undefined;
+      });
+      const call = getApi('/api/me');
+      await waitFor(() => expect(refreshes()).toHaveLength(1));
+      await nextSession();
+      answerRefresh(refresh);
+      expect(await call).toStrictEqual({ status: false, message: '', data: null });
+      expect(service.to('/api/me')).toHaveLength(1);
+      nextSessionKept();
+    },
+  );
+
+  it('a request of the next session waits for no refresh of the one before', async () => {
+    const renewed = testJwt(1200);
+    let answerOldRefresh!: (reply: FakeReply) => void;
+    service.answerWith((request) => {
+      if (isRefresh(request)) {
+        const body = request.body as { refreshToken: string };
+        if (body.refreshToken === OLD_RT) {
+          return new Promise((resolve) => (answerOldRefresh = resolve));
+        }
+        return grant(renewed, NEXT_RT);
+      }
+      const bearer = request.headers.authorization;
+      if (bearer === `Bearer ${renewed}`) return okReply('next');
+      return { body: { code: 40101 } };
+    });
+    const old = getApi('/api/me');
+    await waitFor(() => expect(refreshes()).toHaveLength(1));
+    await nextSession();
+    const next = getApi('/api/me');
+    // the old refresh still holds the session lock; the next session's waits its turn
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    answerOldRefresh(grant(testJwt(900), NEW_RT));
+    expect((await next).data).toBe('next');
+    expect((await old).status).toBe(false);
+    expect(refreshes().map((request) => request.body)).toEqual([
+      { refreshToken: OLD_RT },
+      { refreshToken: NEXT_RT },
+    ]);
+    expect(secureValues().get(ACCESS_KEY)).toBe(renewed);
   });
 });

@@ -17,6 +17,7 @@ import {
   storeTokens,
   underSessionLock,
 } from './sessionTokens';
+import { epochCheck, sessionEpoch } from './sessionEpoch';
 import { isRecord, textField } from './valueShapes';
 
 export type { UploadFile };
@@ -109,10 +110,9 @@ function replyResult(body: unknown): ApiResult {
   return { status: reply.code === 0, message, data: reply.data ?? null };
 }
 
-// One refresh at a time for the whole process; requests that meet an expired token
-// meanwhile wait for its outcome.
-let refreshing = false;
-let waiters: ((renewed: boolean) => void)[] = [];
+// One refresh at a time for each session epoch; requests of that epoch that meet an
+// expired token meanwhile wait for its outcome.
+let refresh: { epoch: number; renewed: Promise<boolean> } | null = null;
 
 /**
  * Renews the session for a request that was refused with `sentWith`. When another request
@@ -120,27 +120,31 @@ let waiters: ((renewed: boolean) => void)[] = [];
  * request went out, its new token is used without asking the service again, so a burst of
  * refused requests costs one refresh.
  */
-async function refreshToken(sentWith: string): Promise<boolean> {
-  if (refreshing) return new Promise((resolve) => waiters.push(resolve));
-  refreshing = true;
-  let renewed = false;
-  try {
-    renewed = await underSessionLock(() => renewSession(sentWith));
-  } finally {
-    refreshing = false;
-    const waiting = waiters;
-    waiters = [];
-    for (const resume of waiting) resume(renewed);
-  }
+function refreshToken(sentWith: string, live: () => boolean): Promise<boolean> {
+  const epoch = sessionEpoch();
+  if (refresh?.epoch === epoch) return refresh.renewed;
+  const renewed = underSessionLock(() => renewSession(sentWith, live));
+  const running = { epoch, renewed };
+  refresh = running;
+  const done = () => {
+    if (refresh === running) refresh = null;
+  };
+  renewed.then(done, done);
   return renewed;
 }
 
-async function renewSession(sentWith: string): Promise<boolean> {
+/**
+ * A session that has ended meanwhile is left alone: its tokens are neither renewed, kept
+ * nor removed, and its loss is not reported, for they may be the next session's by now.
+ */
+async function renewSession(sentWith: string, live: () => boolean): Promise<boolean> {
   const current = await readAccessToken();
+  if (!live()) return false;
   if (current && current !== sentWith) return true;
-  const refresh = await readRefreshToken();
-  if (!refresh) return false;
-  const pair = await refreshWithRT(refresh, HTTP_TIMEOUT_MS);
+  const refreshWith = await readRefreshToken();
+  if (!refreshWith || !live()) return false;
+  const pair = await refreshWithRT(refreshWith, HTTP_TIMEOUT_MS);
+  if (!live()) return false;
   if (!pair) {
     await removeTokens();
     emitDeviceEvent('logout', {});
@@ -164,34 +168,65 @@ function headersFor(request: ApiRequest, token: string): Headers {
   return { ...service, ...request.headers };
 }
 
-/** Sends again with the token now stored; a 401 on the way may renew once more. */
-async function resend(request: ApiRequest, mayRenewAgain: boolean): Promise<ApiResult> {
-  const token = await readAccessToken();
-  try {
-    return replyResult(await send(request, headersFor(request, token)));
-  } catch (error) {
-    return mayRenewAgain ? recover(request, token, error) : failureOf(error);
-  }
+/** What a request of an ended session answers: a failure that carries nothing. */
+function staleReply(): ApiResult {
+  return { status: false, message: '', data: null };
 }
 
-async function recover(request: ApiRequest, sentWith: string, error: unknown): Promise<ApiResult> {
+/** Sends again with the token now stored; a 401 on the way may renew once more. */
+async function resend(
+  request: ApiRequest,
+  mayRenewAgain: boolean,
+  live: () => boolean,
+): Promise<ApiResult> {
+  const token = await readAccessToken();
+  if (!live()) return staleReply();
+  let body: unknown;
+  try {
+    body = await send(request, headersFor(request, token));
+  } catch (error) {
+    if (!live()) return staleReply();
+    return mayRenewAgain ? recover(request, token, error, live) : failureOf(error);
+  }
+  return live() ? replyResult(body) : staleReply();
+}
+
+async function renewAndResend(
+  request: ApiRequest,
+  sentWith: string,
+  mayRenewAgain: boolean,
+  live: () => boolean,
+): Promise<ApiResult> {
+  const renewed = await refreshToken(sentWith, live);
+  if (!live()) return staleReply();
+  return renewed ? resend(request, mayRenewAgain, live) : sessionExpired();
+}
+
+async function recover(
+  request: ApiRequest,
+  sentWith: string,
+  error: unknown,
+  live: () => boolean,
+): Promise<ApiResult> {
   if (httpStatusOf(error) !== 401) return failureOf(error);
-  return (await refreshToken(sentWith)) ? resend(request, false) : sessionExpired();
+  return renewAndResend(request, sentWith, false, live);
 }
 
 async function exchange(request: ApiRequest): Promise<ApiResult> {
+  // the session the request belongs to; its reply is dropped once another has begun
+  const live = epochCheck();
   const token = await readAccessToken();
+  if (!live()) return staleReply();
   console.log('[API] URL =', request.address);
   let body: unknown;
   try {
     body = await send(request, headersFor(request, token));
   } catch (error) {
-    return recover(request, token, error);
+    return live() ? recover(request, token, error, live) : staleReply();
   }
+  if (!live()) return staleReply();
   if (!isRecord(body) || !('code' in body)) return { status: true, message: 'ok', data: body };
-  if (body.code === CODE_TOKEN_EXPIRED) {
-    return (await refreshToken(token)) ? resend(request, true) : sessionExpired();
-  }
+  if (body.code === CODE_TOKEN_EXPIRED) return renewAndResend(request, token, true, live);
   if (body.code === CODE_ACCOUNT_CHANGED) {
     emitDeviceEvent('logout', {});
     return { status: false, message: textField(body.msg) || '账号状态已变化', data: null };

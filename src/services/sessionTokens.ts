@@ -67,12 +67,14 @@ export async function storeRefreshToken(refreshToken: string): Promise<void> {
 
 /**
  * Stores a finished sign-in, each write done before the next: the access token as text,
- * the refresh token when there is one, the bare user record when there is one.
+ * the refresh token when there is one, the bare user record when there is one. Without
+ * one, a user record stored earlier goes: it may name someone else.
  */
 export async function storeSignIn(session: SignInSession): Promise<void> {
   await addStorage(appConfig.tokenStorageKey, session.token);
   await storeRefreshToken(session.refreshToken);
   if (session.user) await addStorage(appConfig.userStorageKey, session.user);
+  else await removeStorage(appConfig.userStorageKey);
 }
 
 export async function removeTokens(): Promise<void> {

@@ -108,7 +108,7 @@ it.each<{ name: string; form: Form; messages: string[] }>([
 });
 
 it('merges with a body without passwords, even after passwords were typed in register mode', async () => {
-  const { routeNames } = await showBinding();
+  const { routeNames, appState } = await showBinding();
   fill({ phone: PHONE, code: '111111', register: true, password: 'p1', confirmation: 'p2' });
   fireEvent.press(screen.getByText('我已有账号（仅绑定）'));
   expect(screen.queryByPlaceholderText('请输入密码')).toBeNull();
@@ -123,6 +123,7 @@ it('merges with a body without passwords, even after passwords were typed in reg
   });
   expect(toastTexts()).toEqual(['绑定成功，已登录']);
   expect(storedSession()).toEqual({ token: TOKEN, refreshToken: RT, user: JSON.stringify(USER) });
+  expect(appState().user).toEqual(USER);
 });
 
 it('registers with the two passwords as typed, different ones included; switching back keeps them', async () => {

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation';
 import { finishSignIn } from '@/app/navigationShortcuts';
+import { useAppDispatch } from '@/app/store';
 import { useSinglePress } from '@/components/useSinglePress';
 import { toast } from '@/platform/kit';
 import { deviceWidth } from '@/services/appUtils';
@@ -36,6 +37,7 @@ export function BindPhoneAfterWx({ navigation, route }: RootScreenProps<'BindPho
   const [confirmation, setConfirmation] = useState('');
   const [mode, setMode] = useState<Mode>('merge');
   const [busy, setBusy] = useState(false);
+  const dispatch = useAppDispatch();
   const codeInput = useRef<SmsCodeInputHandle>(null);
 
   const submit = useSinglePress(async () => {
@@ -62,7 +64,7 @@ export function BindPhoneAfterWx({ navigation, route }: RootScreenProps<'BindPho
         toast.info('绑定失败，请重试');
         return;
       }
-      await finishSignIn(navigation, session);
+      await finishSignIn(dispatch, navigation, session);
       toast.info('绑定成功，已登录');
     } catch (error) {
       toast.info(errorMessage(error) || '绑定失败');

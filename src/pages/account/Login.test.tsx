@@ -7,6 +7,7 @@ import type { FakeReply } from '@/testing/fakeService';
 import { renderStack, settle } from '@/testing/screenStack';
 import type { StackEntry } from '@/testing/screenStack';
 import { resetStores, storedSession } from '@/testing/stores';
+import { DEFAULT_USER } from '@/app/appModel';
 import { addStorage } from '@/services/storage';
 
 import { Login } from './Login';
@@ -123,16 +124,30 @@ describe('a successful sign-in', () => {
     },
   ])('$name, then the main tabs alone', async ({ data, stored }) => {
     service.answerWith(() => signedIn(data));
-    const { routeNames } = await showLogin();
+    const { routeNames, appState } = await showLogin();
     fill({ phone: PHONE, password: 'wimo1234', tick: true });
     pressLogin();
     await waitFor(() => expect(routeNames()).toEqual(['MainTabs']));
     expect(storedSession()).toEqual(stored);
+    // the model knows who signed in: what is posted for the reader names them
+    expect(appState().user).toEqual(data.user ?? DEFAULT_USER);
+    expect(appState().token.value).toBe(TOKEN);
     expect(service.to('/api/app/auth/login')[0].body).toMatchObject({
       loginType: 'app_username_password',
       account: PHONE,
       password: 'wimo1234',
     });
+  });
+
+  it('leaves no user record of an earlier sign-in behind when the reply names no user', async () => {
+    await addStorage('__APP_USER_INFO__', { id: 10004, name: '小雨' });
+    service.answerWith(() => signedIn({ token: TOKEN, refreshToken: RT }));
+    const { routeNames, appState } = await showLogin();
+    fill({ phone: PHONE, password: 'wimo1234', tick: true });
+    pressLogin();
+    await waitFor(() => expect(routeNames()).toEqual(['MainTabs']));
+    expect(storedSession().user).toBeUndefined();
+    expect(appState().user).toEqual(DEFAULT_USER);
   });
 
   it('writes the bare user record over an earlier session wrapper', async () => {
@@ -281,11 +296,12 @@ describe('WeChat sign-in', () => {
 
   it('stores the session it hands back and shows the main tabs alone', async () => {
     wxLoginFun.mockResolvedValue({ token: TOKEN, refreshToken: RT, user: USER });
-    const { routeNames } = await showLogin();
+    const { routeNames, appState } = await showLogin();
     fireEvent.press(screen.getByTestId('agreement-tick'));
     fireEvent.press(screen.getByText('微信登录'));
     await waitFor(() => expect(routeNames()).toEqual(['MainTabs']));
     expect(storedSession()).toEqual({ token: TOKEN, refreshToken: RT, user: JSON.stringify(USER) });
+    expect(appState().user).toEqual(USER);
   });
 
   it('takes one attempt at a time, and frees the button when the answer never comes', async () => {

@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation';
 import { finishSignIn } from '@/app/navigationShortcuts';
+import { useAppDispatch } from '@/app/store';
 import { wxLoginFun } from '@/app/wechatSignIn';
 import { toastCenter } from '@/components/toastCenter';
 import { useSinglePress } from '@/components/useSinglePress';
@@ -48,6 +49,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
   const [password, setPassword] = useState('');
   const [agreed, setAgreed] = useState(false);
   const [busy, setBusy] = useState(false);
+  const dispatch = useAppDispatch();
   const codeInput = useRef<SmsCodeInputHandle>(null);
 
   const handleSuccess = async (result: unknown) => {
@@ -56,7 +58,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
       toastCenter('登录返回异常：缺少 token');
       return;
     }
-    await finishSignIn(navigation, session);
+    await finishSignIn(dispatch, navigation, session);
   };
 
   const signIn = useSinglePress(async () => {

@@ -573,6 +573,34 @@ describe('paging the invitations', () => {
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 
+  it.each([
+    ['the first load', false],
+    ['a pulled refresh', true],
+  ])('asks for no later page while %s is on its way, and loses none', async (_name, pulled) => {
+    family.invitePages[1] = okReply({ content: page(1, 20), totalPages: 2 });
+    family.invitePages[2] = okReply({ content: page(21, 5), totalPages: 2 });
+    if (pulled) {
+      await openInvitations();
+      family.invitePages[1] = { ...family.invitePages[1]!, delayMs: 60 };
+      fireEvent(screen.getByTestId('family-invitations'), 'refresh');
+    } else {
+      family.invitePages[1] = { ...family.invitePages[1]!, delayMs: 60 };
+      renderScreen('FamilyGroup', FamilyGroup, undefined);
+      fireEvent.press(invitationsTab());
+    }
+    await endReached();
+    expect(askedPages().slice(pulled ? 1 : 0)).toEqual(['1']);
+
+    await settle(100);
+    await endReached();
+    expect(invitationsTab()).toHaveTextContent('邀请 (25)');
+    const listed: FamilyInvitation[] = screen.getByTestId('family-invitations').props.data;
+    expect(listed.map((item) => item.slotId)).toEqual(page(1, 25).map((item) => item.slotId));
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    await endReached();
+    expect(askedPages().slice(pulled ? 1 : 0)).toEqual(['1', '2']);
+  });
+
   it('leaves out of a later page what was answered while it loaded', async () => {
     family.invitePages[1] = okReply({ content: page(1, 20) });
     family.invitePages[2] = {

@@ -62,8 +62,10 @@ export function useInvitations() {
   }, [change]);
 
   const loadMoreInvites = useCallback(async () => {
-    const { loadingMore, hasMore, page } = latest.current;
-    if (loadingMore || !hasMore) return;
+    const { loadingMore, hasMore, page, refreshing } = latest.current;
+    // A first load or a refresh on its way replaces the list and its page: a later page
+    // asked for now would be lost under it. The refreshed list's end asks again.
+    if (loadingMore || refreshing || !hasMore) return;
     const asked = page + 1;
     const refreshesBefore = refreshes.current;
     const answered = new Set<string>();

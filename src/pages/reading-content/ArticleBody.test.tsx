@@ -101,6 +101,31 @@ describe('what the body shows', () => {
     expect(screen.getByText('Dinosaurs')).toBeTruthy();
     expect(screen.queryByText('恐龙')).toBeNull();
   });
+
+  it('draws the Chinese text again after 英文 and back on a page that never goes idle', async () => {
+    // the platform's idle moment never comes, as on a busy phone playing the narration
+    const idle = { requestIdleCallback: jest.fn(() => 1), cancelIdleCallback: jest.fn() };
+    Object.assign(globalThis, idle);
+    const longerThanAnyWait = () =>
+      act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+    const article = content('<p>恐龙生活在中生代。</p>', '<p>Dinosaurs lived long ago.</p>');
+    const view = render(<ArticleBody currentContent={article} language="zh" />);
+    try {
+      await longerThanAnyWait();
+      expect(screen.getByText('恐龙生活在中生代。')).toBeTruthy();
+      view.rerender(<ArticleBody currentContent={article} language="en" />);
+      await longerThanAnyWait();
+      expect(screen.getByText('Dinosaurs lived long ago.')).toBeTruthy();
+      view.rerender(<ArticleBody currentContent={article} language="zh" />);
+      expect(screen.getByTestId('article-placeholder')).toBeTruthy();
+      await longerThanAnyWait();
+      expect(screen.getByText('恐龙生活在中生代。')).toBeTruthy();
+      expect(screen.queryByTestId('article-placeholder')).toBeNull();
+    } finally {
+      view.unmount();
+      for (const name of Object.keys(idle)) delete (globalThis as Record<string, unknown>)[name];
+    }
+  });
 });
 
 describe('the service HTML is drawn, never run', () => {

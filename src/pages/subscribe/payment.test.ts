@@ -75,7 +75,10 @@ describe('startPayment', () => {
 
   it.each([
     ['errCode 0', { errCode: 0 }, { title: '支付成功', message: '我们将为您开通订阅' }],
+    ['errCode "0"', { errCode: '0' }, { title: '支付成功', message: '我们将为您开通订阅' }],
     ['errCode -2', { errCode: -2 }, { title: '支付未完成', message: 'code: -2' }],
+    ['errCode "-2"', { errCode: '-2' }, { title: '支付未完成', message: 'code: -2' }],
+    ['blank errCode', { errCode: ' ' }, { title: '支付未完成', message: 'code:  ' }],
     ['no errCode', {}, { title: '支付未完成', message: 'code: 未知' }],
   ])('tells WeChat Pay’s %s', async (_name, result, notice) => {
     prepareReply = okReply({ wx: WX });
@@ -85,9 +88,12 @@ describe('startPayment', () => {
   });
 
   it.each([
-    ['9000', { resultStatus: '9000' }, { title: '支付成功', message: '我们将为您开通订阅' }],
-    ['6001', { resultStatus: '6001' }, { title: '已取消', message: '您已取消支付' }],
-    ['4000', { resultStatus: '4000' }, { title: '支付失败', message: 'code: 4000' }],
+    ['"9000"', { resultStatus: '9000' }, { title: '支付成功', message: '我们将为您开通订阅' }],
+    ['9000', { resultStatus: 9000 }, { title: '支付成功', message: '我们将为您开通订阅' }],
+    ['"6001"', { resultStatus: '6001' }, { title: '已取消', message: '您已取消支付' }],
+    ['6001', { resultStatus: 6001 }, { title: '已取消', message: '您已取消支付' }],
+    ['"4000"', { resultStatus: '4000' }, { title: '支付失败', message: 'code: 4000' }],
+    ['4000', { resultStatus: 4000 }, { title: '支付失败', message: 'code: 4000' }],
     ['no status', {}, { title: '支付失败', message: 'code: 未知' }],
   ])('tells Alipay’s %s', async (_name, result, notice) => {
     prepareReply = okReply({ alipayOrderString: 'app_id=2021&sign=abc' });

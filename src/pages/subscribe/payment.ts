@@ -79,15 +79,19 @@ export type Outcome = { told: Promise<Notice> };
 
 const told = (answer: Promise<Notice>): Outcome => ({ told: answer.catch(failure) });
 
+/** The SDKs send their codes as text or as numbers, depending on the platform and version. */
+const isCode = (value: unknown, code: string) =>
+  (typeof value === 'number' || typeof value === 'string') && String(value) === code;
+
 function wechatNotice(result: WechatPayResult | null | undefined): Notice {
   const code = result?.errCode;
-  return given(code) && Number(code) === 0 ? PAID : codeNotice('支付未完成', code);
+  return isCode(code, '0') ? PAID : codeNotice('支付未完成', code);
 }
 
 function alipayNotice(result: AlipayResult | null | undefined): Notice {
   const status = result?.resultStatus;
-  if (status === '9000') return PAID;
-  if (status === '6001') return { title: '已取消', message: '您已取消支付' };
+  if (isCode(status, '9000')) return PAID;
+  if (isCode(status, '6001')) return { title: '已取消', message: '您已取消支付' };
   return codeNotice('支付失败', status);
 }
 
