@@ -218,7 +218,7 @@ describe('a reply held from before the session ended, landing after the next sig
       if (request.path === '/api/app/auth/login') return okReply({ ...NEXT, user: NEXT_USER });
       return undefined;
     });
-    const { appState } = mountRoot();
+    const { appState } = await mountRoot();
     await screen.findByText('思维构建');
     const held = apiGetInfo();
     await actUntil(() => answerHeld !== undefined);
