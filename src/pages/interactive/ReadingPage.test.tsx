@@ -91,8 +91,8 @@ async function readToTheFinish() {
       nativeEvent: { layout: { x: 0, y: index * 100, width: 390, height: 100 } },
     });
   }
-  await settle(50);
-  return screen.getByText('完成阅读 🎉');
+  // the finish shows once the view has scrolled to what the last answer revealed
+  return screen.findByText('完成阅读 🎉');
 }
 
 async function finish() {
