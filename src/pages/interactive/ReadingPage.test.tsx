@@ -5,6 +5,7 @@ import { localDateText } from '@/services/localDate';
 import { getReadDateList } from '@/services/readCache';
 import { readStorage } from '@/services/storage';
 import { consoleLines } from '@/testing/consoleGuard';
+import { resetToasts, toastTexts } from '@/testing/fakeKit';
 import { fakeService, okReply, refusedReply } from '@/testing/fakeService';
 import type { FakeReply, SentRequest } from '@/testing/fakeService';
 import { renderStack, settle } from '@/testing/screenStack';
@@ -102,6 +103,7 @@ async function finish() {
 
 beforeEach(async () => {
   await resetStores();
+  resetToasts();
   service.clear();
   answer(STANDARD);
 });
@@ -239,6 +241,21 @@ describe('finishing', () => {
     expect(service.to(DETAIL)).toHaveLength(2);
     expect(service.to(UPDATE)[0].body).toMatchObject({ id: 7001 });
     expect(view.routeNames()).toContain('NextArticlePage');
+  });
+
+  it.each([
+    ['a refused submit', { [SUBMIT]: refusedReply('服务繁忙') }],
+    [
+      'a refused update',
+      { [DETAIL]: storyReply({ record: { id: 7001 } }), [UPDATE]: refusedReply('') },
+    ],
+    ['no connection', { [SUBMIT]: { failure: 'network' } as FakeReply }],
+  ])('says the record was not saved after %s, and stays', async (_name, replies) => {
+    answer({ ...STANDARD, ...replies });
+    const view = await openStory();
+    await finish();
+    expect(toastTexts()).toEqual(['阅读记录没有保存，请再试一次']);
+    expect(view.routeNames()).toEqual(['MainTabs', 'InteractionRead']);
   });
 
   it('stays after a failed submit, and can be pressed again', async () => {

@@ -8,6 +8,7 @@ import { toHomeTab } from '@/app/navigationShortcuts';
 import { replySequence } from '@/app/replySequence';
 import { useModel } from '@/app/store';
 import { useSinglePress } from '@/components/useSinglePress';
+import { toast } from '@/platform/kit';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { darkStatusBarContent, drawUnderStatusBar } from '@/platform/statusBar';
 import { getArticleInteraciveDetail } from '@/services/courseApi';
@@ -35,6 +36,8 @@ import {
 type Id = string | number;
 
 const USER_ID_PLACEHOLDER = 'APP_USER_ID_PLACEHOLDER';
+const NOT_SAVED = '阅读记录没有保存，请再试一次';
+const NOT_SAVED_SECONDS = 2;
 const FIRST_HEADER_HEIGHT = 180;
 
 const idOrNone = (id: unknown): Id | null =>
@@ -183,9 +186,15 @@ export function ReadingPage({ navigation, route }: RootScreenProps<'InteractionR
 
   const onFinish = useSinglePress(async () => {
     const startedIn = visit.current;
+    const stillHere = () => visit.current === startedIn;
+    // the finish step stays in place: the reader can press it again
+    const notSaved = () => {
+      if (stillHere()) toast.info(NOT_SAVED, NOT_SAVED_SECONDS);
+    };
     const finished: FinishedStory = { ...story.current, userId };
     const finishedAt = completionTime();
     const mark = marker.beginFinish();
+    let saved = false;
     try {
       const { result, heldRecordId } = await postCompletion(
         finished,
@@ -195,11 +204,12 @@ export function ReadingPage({ navigation, route }: RootScreenProps<'InteractionR
       if (!result.status) {
         const fallback = finished.recordId !== null ? '更新失败' : '提交失败';
         console.error('[ReadingPage] 提交/更新失败：', new Error(result.message || fallback));
+        notSaved();
         return;
       }
+      saved = true;
       await marker.removeForFinish(mark, finished.articleId, finished.storyId);
       // the record is posted; a reader who has left is not taken anywhere
-      const stillHere = () => visit.current === startedIn;
       if (!stillHere()) return;
       const nextArticleId = await nextArticleOf(finished.courseId);
       if (!stillHere()) return;
@@ -210,6 +220,7 @@ export function ReadingPage({ navigation, route }: RootScreenProps<'InteractionR
       );
     } catch (error) {
       console.error('[ReadingPage] 提交/更新失败：', error);
+      if (!saved) notSaved();
     } finally {
       marker.endFinish(mark);
     }
