@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { localDateText } from '@/services/localDate';
 import { getReadDateList } from '@/services/readCache';
@@ -13,6 +13,7 @@ import { resetStores } from '@/testing/stores';
 import type { InteractionReadParams } from '@/app/navigation';
 
 import { NextArticlePage } from './NextArticlePage';
+import * as interactiveStory from './interactiveStory';
 import { ReadingPage } from './ReadingPage';
 
 jest.mock('./blocks', () => require('./testing/fakeBlocks'));
@@ -108,6 +109,11 @@ beforeEach(async () => {
   answer(STANDARD);
 });
 
+const noticeTexts = () =>
+  within(screen.getByTestId('interactive-notice'))
+    .getAllByText(/./)
+    .map((text) => text.props.children);
+
 describe('loading the story', () => {
   it('makes no call without ids, and says what is missing', async () => {
     await openStory({});
@@ -154,6 +160,11 @@ describe('loading the story', () => {
   it.each([
     ['the service’s message alone', refusedReply('互动内容不存在'), '互动内容不存在'],
     [
+      'one Chinese message for no connection',
+      { failure: 'network' } as FakeReply,
+      '网络异常，请稍后重试',
+    ],
+    [
       'the missing-story text without a message',
       { body: { code: 50000, msg: '', data: null } },
       '未拿到互动内容：请确认 articleId=1013 与 storyId=81013 是否匹配',
@@ -163,10 +174,10 @@ describe('loading the story', () => {
       storyReply({ blocks: [], content: { id: null } }),
       '未拿到互动内容：请确认 articleId=1013 与 storyId=81013 是否匹配',
     ],
-  ])('shows %s', async (_case, reply, text) => {
+  ])('shows %s, and the ways back', async (_case, reply, text) => {
     answer({ [DETAIL]: reply });
     await openStory();
-    expect(screen.getByTestId('interactive-notice')).toHaveTextContent(text, { exact: true });
+    expect(noticeTexts()).toEqual([text, '返回', '返回首页']);
   });
 
   it('writes ∅ for a story id it does not have', async () => {
@@ -339,6 +350,52 @@ describe('finishing', () => {
     expect(screen.getByText('对 q1')).toBeTruthy();
     expect(screen.queryByText('错 q2')).toBeNull();
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
+  });
+});
+
+describe('the ways back from a story that does not load', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const openFrom = async (params: Partial<InteractionReadParams>) => {
+    const view = await renderStack({ InteractionRead: ReadingPage as never }, [
+      { name: 'MainTabs' },
+      { name: 'ArticleDetail', params: { articleId: 1013 } },
+      { name: 'InteractionRead', params },
+    ]);
+    await settle();
+    return view;
+  };
+
+  it.each([
+    ['a refused load', () => answer({ [DETAIL]: refusedReply('互动内容不存在') }), {}],
+    ['an address without ids', () => undefined, { articleId: undefined, storyId: undefined }],
+    [
+      'a load that throws',
+      () =>
+        jest.spyOn(interactiveStory, 'normalizeBlocksFromJson').mockImplementation(() => {
+          throw new Error('bad blocks');
+        }),
+      {},
+    ],
+  ])('after %s: 返回 goes back a step, 返回首页 home', async (_case, arrange, params) => {
+    arrange();
+    const story = { articleId: 1013, storyId: 81013, ...params };
+    const back = await openFrom(story);
+    expect(screen.queryByText('加载中...')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(back.routeNames()).toEqual(['MainTabs', 'ArticleDetail']));
+    back.unmount();
+    arrange();
+    const home = await openFrom(story);
+    fireEvent.press(screen.getByRole('button', { name: '返回首页' }));
+    await waitFor(() => expect(home.routeNames()).toEqual(['MainTabs']));
+  });
+
+  it('offers no way back while the story loads', async () => {
+    answer({ [DETAIL]: { ...storyReply(), delayMs: 300 } });
+    await openFrom({ articleId: 1013, storyId: 81013 });
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 });
 

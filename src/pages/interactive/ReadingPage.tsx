@@ -7,6 +7,7 @@ import type { InteractionReadParams, RootScreenProps } from '@/app/navigation';
 import { toHomeTab } from '@/app/navigationShortcuts';
 import { replySequence } from '@/app/replySequence';
 import { useModel } from '@/app/store';
+import { NoticeButton } from '@/components/NoticeView';
 import { useSinglePress } from '@/components/useSinglePress';
 import { toast } from '@/platform/kit';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -240,6 +241,7 @@ export function ReadingPage({ navigation, route }: RootScreenProps<'InteractionR
     paddingBottom: insets.bottom,
   };
   if (!reading) {
+    const failed = !shown.loading;
     return (
       <View style={[styles.notice, edges]} testID="interactive-notice">
         {shown.error ? (
@@ -255,6 +257,13 @@ export function ReadingPage({ navigation, route }: RootScreenProps<'InteractionR
           <Text style={styles.noticeText}>
             {`未拿到互动内容：请确认 articleId=${shown.articleId} 与 storyId=${shown.storyId ?? '∅'} 是否匹配`}
           </Text>
+        )}
+        {failed && (
+          // a phone may have no back key: the notice leads back or home itself
+          <View style={styles.noticeActions}>
+            <NoticeButton label="返回" onPress={() => navigation.goBack()} />
+            <NoticeButton label="返回首页" onPress={() => toHomeTab(navigation)} />
+          </View>
         )}
       </View>
     );
@@ -300,4 +309,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   notice: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   noticeText: { fontSize: 14, color: '#6B7280', marginTop: 12, textAlign: 'center' },
+  noticeActions: { flexDirection: 'row', gap: 16 },
 });
