@@ -151,13 +151,27 @@ describe('opening the screen', () => {
     expect(fakePlayer.commands).toContain(`add ${CONTENT.zhAudioNoBgm}`);
   });
 
-  it('shows an empty reading page while the reading loads, and after a failed load', async () => {
-    await open({ detail: { body: { code: 50000, msg: '服务繁忙', data: null } } });
+  it('shows an empty reading page while the reading loads', async () => {
+    let reply!: (detail: FakeReply) => void;
+    await open({ detail: new Promise<FakeReply>((resolve) => (reply = resolve)) });
     expect(screen.getByTestId('reading-empty')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    await act(async () => reply(detailOf()));
+    expect(await screen.findByText('恐龙生活在中生代。')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 50000, msg: '服务繁忙', data: null } }],
+    ['no connection', { failure: 'network' } as FakeReply],
+  ])('after %s says so and leads back', async (_name, detail) => {
+    const view = await open({ detail });
+    expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.queryByTestId('article-footer-bar')).toBeNull();
     // the opening goes on: the narration finds no file, and the day is marked
     expect(fakePlayer.commands).not.toContain('play');
     expect(fakePlayer.listenerCount()).toBe(3);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(view.navigation.goBack).toHaveBeenCalled();
   });
 
   it('shows a way back when the address lacks the reading', async () => {

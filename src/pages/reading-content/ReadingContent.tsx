@@ -50,18 +50,21 @@ export function ReadingContent({ navigation, route }: RootScreenProps<'ReadingCo
   // an address can open the screen without its reading
   const articleId = route.params?.articleId;
   const id = route.params?.id;
-  if (!isPresentId(articleId) || !isPresentId(id)) {
-    return (
-      <View style={[styles.page, { backgroundColor: theme.Colors.readingBg }]}>
-        <NoticeView
-          text="加载失败"
-          action={{ label: '返回', onPress: () => navigation.goBack() }}
-          testID="load-failure"
-        />
-      </View>
-    );
-  }
+  if (!isPresentId(articleId) || !isPresentId(id)) return <NoReading navigation={navigation} />;
   return <ReadingPage navigation={navigation} articleId={articleId} id={id} />;
+}
+
+/** A reading that is not there: a phone may have no back key, so the page leads back. */
+function NoReading({ navigation }: { navigation: RootNavigation }) {
+  return (
+    <View style={[styles.page, { backgroundColor: theme.Colors.readingBg }]}>
+      <NoticeView
+        text="加载失败"
+        action={{ label: '返回', onPress: () => navigation.goBack() }}
+        testID="load-failure"
+      />
+    </View>
+  );
 }
 
 function ReadingPage({
@@ -78,6 +81,7 @@ function ReadingPage({
   const { settings } = useModel('App');
   const insets = useSafeAreaInsets();
   const [loadingMessage, setLoadingMessage] = useState('');
+  const [loadEnded, setLoadEnded] = useState(false);
   const [nearEnd, setNearEnd] = useState(false);
 
   // callbacks of this opening read the model as it is when they run
@@ -129,6 +133,7 @@ function ReadingPage({
         },
       }).catch(() => undefined);
       if (!closed.current) {
+        setLoadEnded(true);
         const music = musicFlagOf(null, globalMusicAtStart);
         send({
           type: 'ReadingContent/setReadingBgmByLangSuccess',
@@ -177,6 +182,10 @@ function ReadingPage({
   });
 
   const background = { backgroundColor: theme.Colors.readingBg };
+  // a failed load has shown its message and stored no reading
+  if (!isPresentId(reading.currentContent.id) && loadEnded) {
+    return <NoReading navigation={navigation} />;
+  }
   if (!isPresentId(reading.currentContent.id)) {
     return (
       <View style={[styles.page, styles.centred, background]} testID="reading-empty">
