@@ -92,6 +92,22 @@ describe('what the body shows', () => {
     expect(screen.getByText('恐龙')).toBeTruthy();
   });
 
+  it('tells whether its text is drawn: not behind the placeholder, at once in pinyin', async () => {
+    const told: boolean[] = [];
+    const onTextShown = (shown: boolean) => told.push(shown);
+    const article = content('<p>恐龙</p>', '<p>Dinosaurs</p>');
+    const view = render(<ArticleBody currentContent={article} onTextShown={onTextShown} />);
+    expect(told).toEqual([false]);
+    await settle();
+    expect(told).toEqual([false, true]);
+    view.rerender(<ArticleBody currentContent={article} language="en" onTextShown={onTextShown} />);
+    expect(told).toEqual([false, true, false]);
+    view.rerender(
+      <ArticleBody currentContent={article} language="en" isPinyin onTextShown={onTextShown} />,
+    );
+    expect(told).toEqual([false, true, false, true]);
+  });
+
   it('draws the English HTML for any language but "zh"', async () => {
     const article = content('<p>恐龙</p>', '<p>Dinosaurs</p>');
     const view = await drawn(<ArticleBody currentContent={article} language="zh" />);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { appModel } from '@/app/appModel';
 import type { RootState } from '@/app/rootState';
+import * as scheduling from '@/platform/scheduling';
 import { fakePlayer } from '@/platform/testing/fakeTrackPlayer';
 import { PlayerEvent } from '@/platform/trackPlayer';
 import { localDateText } from '@/services/localDate';
@@ -274,6 +275,8 @@ describe('the narration as it plays', () => {
 });
 
 describe('the end of the article', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('brings the challenge bar and raises the bars near the end, and lowers them away from it', async () => {
     await open();
     expect(screen.getByText('- end -')).toBeTruthy();
@@ -323,6 +326,54 @@ describe('the end of the article', () => {
     await scrollTo(10);
     const sent = service.to(UPDATE).map(({ body }) => body);
     expect(sent).toEqual(update ? [{ ...update, platform: 'android' }] : []);
+  });
+
+  /** The scroll view is laid out at a height, and its content at another. */
+  async function resize(layoutHeight: number, contentHeight: number) {
+    const scroll = screen.getByTestId('reading-scroll');
+    fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: layoutHeight } },
+    });
+    fireEvent(scroll, 'contentSizeChange', 390, contentHeight);
+    await flush();
+  }
+  const challengeBar = () => screen.queryByRole('button', { name: '答题闯关，开始挑战' });
+
+  it.each([
+    ['a text that fits the window', [[800, 700]], true, 1],
+    [
+      'a window grown to hold the text',
+      [
+        [800, 1000],
+        [900, 1000],
+      ],
+      true,
+      1,
+    ],
+    [
+      'a text that grows past the window (its pictures load)',
+      [
+        [800, 700],
+        [800, 3000],
+      ],
+      false,
+      1,
+    ],
+    ['a text taller than the window', [[800, 3000]], false, 0],
+  ])('without a scroll: %s', async (_case, sizes, barShown, updates) => {
+    await open();
+    for (const [layoutHeight, contentHeight] of sizes) await resize(layoutHeight, contentHeight);
+    expect(challengeBar() !== null).toBe(barShown);
+    expect(service.to(UPDATE)).toHaveLength(updates);
+  });
+
+  it('takes no size measured while the text’s placeholder holds its place', async () => {
+    jest.spyOn(scheduling, 'afterInteractions').mockImplementation(() => () => undefined);
+    await open();
+    expect(screen.getByTestId('article-placeholder')).toBeTruthy();
+    await resize(800, 400);
+    expect(challengeBar()).toBeNull();
+    expect(service.to(UPDATE)).toHaveLength(0);
   });
 
   it('opens the challenge after pausing and restoring its questions', async () => {

@@ -26,7 +26,7 @@ import { ArticleFooterBar } from './ArticleFooterBar';
 import { ArticleHeaderCard } from './ArticleHeaderCard';
 import { ChallengeButton } from './ChallengeButton';
 import { completionUpdateOf } from './completionUpdate';
-import { createEndCheck, type EndCheck } from './endCheck';
+import { createEndCheck, type EndCheck, type ScrollMetrics } from './endCheck';
 import { EndDivider } from './EndDivider';
 import { installNarrationListeners } from './narrationListeners';
 import { musicFlagOf } from './narrationFiles';
@@ -161,12 +161,27 @@ function ReadingPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A text that fits the window never scrolls: the end check also runs when the window's
+  // or the content's size changes, once the text (not its placeholder) is drawn.
+  const metrics = useRef<ScrollMetrics>({});
+  const textShown = useRef(false);
+  const onTextShown = useCallback((shown: boolean) => {
+    textShown.current = shown;
+  }, []);
   const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    endCheck.current?.check({
+    metrics.current = {
       layoutHeight: nativeEvent?.layoutMeasurement?.height,
       offsetY: nativeEvent?.contentOffset?.y,
       contentHeight: nativeEvent?.contentSize?.height,
-    });
+    };
+    endCheck.current?.check(metrics.current);
+  }, []);
+  const onSizeChange = useCallback((change: ScrollMetrics) => {
+    const now = { ...metrics.current, ...change };
+    metrics.current = now;
+    // a height not measured yet would count as 0, and put the end in view
+    const measured = now.layoutHeight !== undefined && now.contentHeight !== undefined;
+    if (measured && textShown.current) endCheck.current?.check(now);
   }, []);
 
   const openChallenge = useSinglePress(async () => {
@@ -208,6 +223,8 @@ function ReadingPage({
         onScroll={onScroll}
         onScrollEndDrag={onScroll}
         onMomentumScrollEnd={onScroll}
+        onLayout={({ nativeEvent }) => onSizeChange({ layoutHeight: nativeEvent.layout.height })}
+        onContentSizeChange={(_width, height) => onSizeChange({ contentHeight: height })}
         contentContainerStyle={{
           paddingTop: TOP_INSET_SHARE * insets.top,
           paddingBottom: insets.bottom + PAGE_EXTRA_BOTTOM,
@@ -225,6 +242,7 @@ function ReadingPage({
           currentContent={reading.currentContent}
           isPinyin={reading.isPinyin}
           pinyinData={reading.znContentPinyins}
+          onTextShown={onTextShown}
         />
         <View style={{ height: ArticleTheme.viewHeight }}>
           <EndDivider />
