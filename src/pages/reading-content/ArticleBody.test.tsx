@@ -193,7 +193,7 @@ describe('deeply nested markup', () => {
         '<p>最深的一段<br><img src="https://img.test/deep.png" width="300" height="150"></p>',
       ) + '<p>最后一段</p>',
     ],
-  ])('draws %s, every text in its order', async (_name, language, html) => {
+  ])('draws %s, every text and picture in its order', async (_name, language, html) => {
     const article = language === 'zh' ? content(html) : content('', html);
     await drawn(<ArticleBody currentContent={article} language={language} />);
     const texts = screen.getAllByText(/一段/).map((text) => text.props.children);
@@ -203,6 +203,7 @@ describe('deeply nested markup', () => {
         .filter((text) => typeof text === 'string')
         .join('|'),
     ).toMatch(/最深的一段.*\|最后一段$/);
+    expect(images()).toHaveLength(html.includes('<img') ? 1 : 0);
   });
 
   /** How many levels the renderer's tree has, counted without recursion. */
