@@ -410,10 +410,10 @@ describe('the floating step button', () => {
   it('is a keyboard stop only while it shows', () => {
     longBlockBeforeStep();
     const button = () => screen.getByLabelText('GO  ON', { includeHiddenElements: true });
-    expect(button().props.focusable).toBe(false);
+    expect(button().props.tabIndex).toBe(-1);
     scrollBy(800);
     wait(80);
-    expect(button().props.focusable).toBe(true);
+    expect(button().props.tabIndex).toBeUndefined();
   });
 
   it('places the button by index whatever the orders say', () => {

@@ -44,7 +44,7 @@ function StepButton({
     <Pressable
       accessibilityRole="button"
       {...accessibility}
-      focusable={focusable}
+      tabIndex={focusable === false ? -1 : undefined}
       onPress={() => {
         cue();
         onPress?.();
