@@ -124,7 +124,16 @@ test('every answer right posts the result, shows the card and shares it to WeCha
   expect(update.body).toMatchObject({ completed: 1, correctAnswers: 3, totalQuestions: 3 });
 
   const share = async (entry: string) => {
-    await page.getByRole('button', { name: '分享', exact: true }).click();
+    // the sheet is open while its first entry shows
+    const sheet = visible(page.getByText('分享卡片到朋友圈', { exact: true }));
+    await expect(sheet).toHaveCount(0);
+    // a press while the last share still waits for WeChat's answer opens no second sheet
+    await expect(async () => {
+      if (!(await sheet.isVisible())) {
+        await page.getByRole('button', { name: '分享', exact: true }).click({ timeout: 1000 });
+      }
+      await expect(sheet).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await visible(page.getByText(entry, { exact: true })).click();
   };
   await share('分享卡片给好友');

@@ -89,7 +89,7 @@ test('an article without guided content says so and stays', async ({ page }) => 
   await expectRoute(page, 'ArticleDetail', { articleId: '1014' });
 });
 
-test('a type-3 article shows the script notice and opens ScriptKill', async ({
+test('a type-3 article shows the script notice and opens ScriptKill in its place', async ({
   page,
   devservice,
 }) => {
@@ -100,10 +100,11 @@ test('a type-3 article shows the script notice and opens ScriptKill', async ({
   await expect(page.getByText('剧本杀待定...')).toBeVisible();
   // script mode loads nothing yet
   expect(await devservice.requestsTo('/api/app/articles/detail/reading')).toEqual([]);
-  // the notice stays under the script screen
+  // the script took the place of the article page, which only led in: back is the course
   await page.goBack();
-  await expect(page.getByText('正在进入剧本杀...')).toBeVisible();
-  await expectRoute(page, 'ArticleDetail', { articleId: '1017' });
+  await expectRoute(page, 'CourseDetail', { courseId: '101' });
+  await expect(visible(page.getByText('恐龙灭绝之谜'))).toBeVisible();
+  await expect(page.getByText('正在进入剧本杀...')).toHaveCount(0);
 });
 
 test('a script article without a script keeps its title bar, so the reader can go back', async ({

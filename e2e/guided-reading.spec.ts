@@ -144,3 +144,55 @@ test('the end of the article brings the challenge bar and marks Chinese complete
   const stored = await page.evaluate((key) => localStorage.getItem(key), READ_DATES_KEY);
   expect(JSON.parse(stored ?? '[]')).toContain(today);
 });
+
+test('a reading whose text fits the window reaches its end without a scroll', async ({
+  page,
+  devservice,
+}) => {
+  // 71016 恐龙蛋有多大: a few lines, made from its article's summary
+  await page.goto('/ArticleDetail?articleId=1016');
+  await visible(page.getByText('文本阅读')).click();
+  await expect(page.getByTestId('article-header-card')).toHaveText('恐龙蛋有多大');
+  await expect(page.getByRole('button', { name: '答题闯关，开始挑战' })).toBeVisible();
+  await expect
+    .poll(async () => (await devservice.requestsTo('/api/app/readingAnswers/update')).length)
+    .toBe(1);
+  const [update] = await devservice.requestsTo('/api/app/readingAnswers/update');
+  expect(update.body).toMatchObject({ articleId: 1016, readingId: 71016, zhCompleted: 1 });
+  expect(await page.getByTestId('reading-scroll').evaluate((scroll) => scroll.scrollTop)).toBe(0);
+});
+
+for (const [nesting, open, close] of [
+  ['3,000 nested divs', '<div>'.repeat(3000), '</div>'.repeat(3000)],
+  ['1,000 nested spans', '<p>' + '<span>'.repeat(1000), '</span>'.repeat(1000) + '</p>'],
+]) {
+  test(`a reading of ${nesting} shows its text to the last paragraph`, async ({
+    page,
+    devservice,
+  }) => {
+    await devservice.script({
+      path: '/api/app/articles/detail/reading',
+      body: {
+        code: 0,
+        msg: 'ok',
+        data: {
+          article: { id: 1011, courseId: 101, outlineId: 10101 },
+          content: {
+            id: 71011,
+            zhTitle: READING.article,
+            zhContent: `${open}最深处的一句。${close}<p>最后一段：恐龙的故事讲完了。</p>`,
+          },
+          record: null,
+        },
+      },
+    });
+    await openCourse(page, READING.course);
+    await page.getByText(READING.topic).click();
+    await page.getByText(READING.article).click();
+    await page.getByText('文本阅读').click();
+    await expect(page.getByText('最深处的一句。')).toBeVisible();
+    await scrollArticle(page, 'end');
+    await expect(page.getByText('最后一段：恐龙的故事讲完了。')).toBeVisible();
+    await expect(page.getByTestId('screen-failure')).toHaveCount(0);
+  });
+}

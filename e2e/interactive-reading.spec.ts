@@ -121,16 +121,61 @@ test('the learning tab’s story submits a new record and, with no next article,
   await expect(shown(page, '我们的太阳系')).toBeVisible();
 });
 
-test('a failed load shows the service’s message alone', async ({ page, devservice }) => {
+test('a failed load shows the service’s message alone, with the ways back', async ({
+  page,
+  devservice,
+}) => {
   await devservice.script({
     path: DETAIL,
     body: { code: 50000, msg: '互动内容正在维护，请稍后再来', data: null },
   });
   await openTriceratops(page);
   const notice = page.getByTestId('interactive-notice').filter({ visible: true });
-  await expect(notice).toHaveText('互动内容正在维护，请稍后再来');
+  await expect(notice.getByText(/./)).toHaveText([
+    '互动内容正在维护，请稍后再来',
+    '返回',
+    '返回首页',
+  ]);
+  await expect(notice.getByRole('button')).toHaveText(['返回', '返回首页']);
   await expect(progress(page)).toHaveCount(0);
 });
+
+for (const [taps, tapTwice] of [
+  ['a double click', (page: Page, x: number, y: number) => page.mouse.dblclick(x, y)],
+  [
+    'two clicks 300 ms apart',
+    async (page: Page, x: number, y: number) => {
+      await page.mouse.click(x, y);
+      await page.waitForTimeout(300);
+      await page.mouse.click(x, y);
+    },
+  ],
+] as const) {
+  test(`${taps} on GO ON takes one step`, async ({ page }) => {
+    await openTriceratops(page);
+    await expect(shown(page, '大自然里，每一种本领都有它的用处。')).toBeAttached();
+    // hidden, the button is no keyboard stop
+    await expect(goOn(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'GO  ON', includeHidden: true })).toHaveAttribute(
+      'tabindex',
+      '-1',
+    );
+    await scrollToEnd(page);
+    await expect(goOn(page)).toBeVisible();
+    await expect(goOn(page)).toHaveAttribute('tabindex', '0');
+
+    const box = (await goOn(page).boundingBox())!;
+    await tapTwice(page, box.x + box.width / 2, box.y + box.height / 2);
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '33');
+    await expect(shown(page, '下一节，我们来看看恐龙的牙齿。')).toBeVisible();
+    // the next step's button comes once the second stretch is in view, and the second tap
+    // has not pressed it
+    await scrollToEnd(page);
+    await expect(goOn(page)).toBeVisible();
+    await expect(progress(page)).toHaveAttribute('aria-valuenow', '33');
+    await expect(page.getByText(/^现在你知道啦/)).toHaveCount(0);
+  });
+}
 
 test('the story’s video plays from a point the reader seeks to', async ({ page }) => {
   await openCourse(page, '恐龙王国');

@@ -15,8 +15,9 @@ const article = {
 
 function setup(reset: Promise<unknown> = Promise.resolve()) {
   const dispatch = jest.fn(() => reset) as unknown as AppDispatch & jest.Mock;
-  const navigation = { navigate: jest.fn() } as unknown as RootNavigation & {
+  const navigation = { navigate: jest.fn(), replace: jest.fn() } as unknown as RootNavigation & {
     navigate: jest.Mock;
+    replace: jest.Mock;
   };
   return { dispatch, navigation };
 }
@@ -52,14 +53,18 @@ it('stays put, silently, when the reset fails', async () => {
 });
 
 it.each([
-  [2, 'InteractionRead', { articleId: 1012, storyId: 81012 }],
-  [3, 'ScriptKill', { articleId: 1012, id: 91012 }],
-])('mode %s opens its screen at once, without any dispatch', (mode, route, params) => {
-  const { dispatch, navigation } = setup();
-  toArticleRead(dispatch, navigation, article, mode);
-  expect(navigation.navigate).toHaveBeenCalledWith(route, params);
-  expect(dispatch).not.toHaveBeenCalled();
-});
+  [2, 'navigate', 'InteractionRead', { articleId: 1012, storyId: 81012 }],
+  // in place of the article page, which is only the way in
+  [3, 'replace', 'ScriptKill', { articleId: 1012, id: 91012 }],
+] as const)(
+  'mode %s opens its screen at once (%s), without any dispatch',
+  (mode, how, route, params) => {
+    const { dispatch, navigation } = setup();
+    toArticleRead(dispatch, navigation, article, mode);
+    expect(navigation[how]).toHaveBeenCalledWith(route, params);
+    expect(dispatch).not.toHaveBeenCalled();
+  },
+);
 
 it.each([
   ['a missing article', null, 1, '数据错误'],
@@ -72,6 +77,7 @@ it.each([
   const { dispatch, navigation } = setup();
   toArticleRead(dispatch, navigation, given, mode);
   expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(navigation.replace).not.toHaveBeenCalled();
   expect(dispatch).not.toHaveBeenCalled();
   expect(texts()).toEqual(toastText ? [toastText] : []);
 });

@@ -61,6 +61,8 @@ export function toArticleRead(
       toast.info('剧本未维护');
       return;
     }
-    navigation.navigate('ScriptKill', { articleId, id });
+    // The article page of a script is only the way in: the script takes its place, so that
+    // leaving the script returns to where the reader came from.
+    navigation.replace('ScriptKill', { articleId, id });
   }
 }

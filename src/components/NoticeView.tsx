@@ -2,10 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/theme/theme';
 
+export type NoticeAction = { label: string; onPress: () => void };
+
 type Props = {
   text: string;
   /** The one way on from here, when there is one. */
-  action?: { label: string; onPress: () => void };
+  action?: NoticeAction;
   testID?: string;
 };
 
@@ -14,27 +16,30 @@ export function NoticeView({ text, action, testID }: Props) {
   return (
     <View style={styles.box} testID={testID}>
       <Text style={theme.TextTheme.LIGHT_TIP}>{text}</Text>
-      {action && (
-        <Pressable
-          onPress={action.onPress}
-          accessibilityRole="button"
-          hitSlop={theme.ViewTheme.hitSlop.medium}
-          style={({ pressed }) => [
-            styles.button,
-            {
-              marginTop: theme.COMPONENT_GAP_V,
-              borderRadius: theme.Radius.lg,
-              backgroundColor: theme.Colors.primary,
-              opacity: pressed ? theme.ViewTheme.activeOpacity : 1,
-            },
-          ]}
-        >
-          <Text style={[theme.TextTheme.BUTTON_TEXT, { color: theme.Colors.textWhite }]}>
-            {action.label}
-          </Text>
-        </Pressable>
-      )}
+      {action && <NoticeButton {...action} />}
     </View>
+  );
+}
+
+/** The button under a notice. */
+export function NoticeButton({ label, onPress }: NoticeAction) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      hitSlop={theme.ViewTheme.hitSlop.medium}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          marginTop: theme.COMPONENT_GAP_V,
+          borderRadius: theme.Radius.lg,
+          backgroundColor: theme.Colors.primary,
+          opacity: pressed ? theme.ViewTheme.activeOpacity : 1,
+        },
+      ]}
+    >
+      <Text style={[theme.TextTheme.BUTTON_TEXT, { color: theme.Colors.textWhite }]}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -661,7 +661,7 @@ describe('calls that throw on failure', () => {
       name: 'password sign-in, no connection',
       call: login,
       reply: { failure: 'network' } as FakeReply,
-      message: 'Network Error',
+      message: '网络异常，请稍后重试',
     },
     {
       name: 'password sign-in, an HTML page',
@@ -691,7 +691,7 @@ describe('calls that throw on failure', () => {
       name: 'WeChat entry, HTTP 500',
       call: entry,
       reply: { status: 500 },
-      message: 'Request failed with status code 500',
+      message: '网络异常，请稍后重试',
     },
     {
       name: 'WeChat binding, a refusal without msg',

@@ -22,6 +22,7 @@ const ACCESS_KEY = 'quru_storage___APP_TOKEN__';
 const REFRESH_KEY = 'quru_storage_APP_RT_JTI';
 const OLD_RT = 'wimo-rt-first-secret';
 const NEW_RT = 'wimo-rt-second-secret';
+const TRANSPORT_FAILED = '网络异常，请稍后重试';
 markSecret(OLD_RT, NEW_RT);
 
 const service = fakeService();
@@ -242,7 +243,7 @@ describe('input it cannot send', () => {
     },
   ])('turns $name into a failed result', async ({ call }) => {
     const result = await call();
-    expect(result).toMatchObject({ status: false, message: expect.any(String), data: null });
+    expect(result).toStrictEqual({ status: false, message: '请求异常', data: null });
     expect(service.requests).toHaveLength(0);
     expect(openLoadingToasts()).toHaveLength(0);
   });
@@ -368,19 +369,31 @@ describe('replies', () => {
     {
       name: 'HTTP 500 with a code-0 body',
       reply: { status: 500, body: { code: 0, msg: '服务器的话' } },
-      result: { status: false, message: 'Request failed with status code 500', data: null },
+      result: { status: false, message: '服务器的话', data: null },
       events: 0,
     },
     {
-      name: 'HTTP 404',
+      name: 'HTTP 404 with the service’s msg',
       reply: { status: 404, body: { code: 40400, msg: '接口不存在' } },
-      result: { status: false, message: 'Request failed with status code 404', data: null },
+      result: { status: false, message: '接口不存在', data: null },
+      events: 0,
+    },
+    {
+      name: 'HTTP 502 with an HTML page',
+      reply: { status: 502, body: html },
+      result: { status: false, message: TRANSPORT_FAILED, data: null },
+      events: 0,
+    },
+    {
+      name: 'HTTP 500 with a body without msg',
+      reply: { status: 500, body: { code: 50000, msg: '' } },
+      result: { status: false, message: TRANSPORT_FAILED, data: null },
       events: 0,
     },
     {
       name: 'no connection',
       reply: { failure: 'network' } as FakeReply,
-      result: { status: false, message: 'Network Error', data: null },
+      result: { status: false, message: TRANSPORT_FAILED, data: null },
       events: 0,
     },
   ])('map $name', async ({ reply, result, events }) => {
@@ -397,7 +410,7 @@ describe('replies', () => {
     await jest.advanceTimersByTimeAsync(30000);
     expect(await result).toStrictEqual({
       status: false,
-      message: 'timeout of 30000ms exceeded',
+      message: TRANSPORT_FAILED,
       data: null,
     });
     expect(service.requests[0].timeout).toBe(30000);
@@ -547,7 +560,7 @@ describe('an expired access token (40101)', () => {
     {
       name: 'HTTP 500',
       resend: { status: 500 },
-      result: { status: false, message: 'Request failed with status code 500', data: null },
+      result: { status: false, message: TRANSPORT_FAILED, data: null },
       events: 0,
     },
   ])('maps a resend answered with $name by the retry rule', async ({ resend, result, events }) => {
@@ -574,7 +587,7 @@ describe('an expired access token (40101)', () => {
     });
     expect(await getApi('/api/me')).toStrictEqual({
       status: false,
-      message: 'Request failed with status code 401',
+      message: TRANSPORT_FAILED,
       data: null,
     });
     expect(service.to('/api/me').map((request) => request.headers.authorization)).toEqual([
@@ -599,12 +612,12 @@ describe('HTTP 401', () => {
     {
       name: 'a resend that fails',
       resend: { status: 503 },
-      result: { status: false, message: 'Request failed with status code 503', data: null },
+      result: { status: false, message: TRANSPORT_FAILED, data: null },
     },
     {
       name: 'a resend meeting 401 again',
       resend: { status: 401 },
-      result: { status: false, message: 'Request failed with status code 401', data: null },
+      result: { status: false, message: TRANSPORT_FAILED, data: null },
     },
   ])('refreshes and resends once, with $name', async ({ resend, result }) => {
     const fresh = testJwt(900);

@@ -8,7 +8,13 @@ import type { UploadFile } from '@/platform/uploadFile';
 
 import type { ApiResult } from './apiTypes';
 import { appConfig } from './config';
-import { http, HTTP_TIMEOUT_MS, httpStatusOf } from './httpTransport';
+import {
+  http,
+  HTTP_TIMEOUT_MS,
+  httpStatusOf,
+  isTransportFailure,
+  refusedBodyOf,
+} from './httpTransport';
 import {
   readAccessToken,
   readRefreshToken,
@@ -30,6 +36,9 @@ const LOADING_SECONDS = 60;
 const CODE_TOKEN_EXPIRED = 40101;
 const CODE_ACCOUNT_CHANGED = 40301;
 const SESSION_EXPIRED = '登录已过期，请重新登录';
+// The transport's own texts are English ("Network Error"): the reader gets one of ours.
+const TRANSPORT_FAILED = '网络异常，请稍后重试';
+const REQUEST_FAILED = '请求异常';
 // Replies by which the service says the session is gone, whatever their code.
 const SESSION_LOST_MESSAGES: ReadonlySet<string> = new Set([
   '获取当前登录人失败！',
@@ -93,9 +102,15 @@ function encodeBody(body: unknown, form: boolean): unknown {
   return form && isRecord(body) ? qs.stringify(body) : JSON.stringify(body);
 }
 
+/** A refused reply's own message when the service gave one, else ours. */
+function failureMessage(error: unknown): string {
+  if (!isTransportFailure(error)) return REQUEST_FAILED;
+  const body = refusedBodyOf(error);
+  return (isRecord(body) && textField(body.msg)) || TRANSPORT_FAILED;
+}
+
 function failureOf(error: unknown): ApiResult {
-  const message = error instanceof Error && error.message ? error.message : '请求异常';
-  return { status: false, message, data: null };
+  return { status: false, message: failureMessage(error), data: null };
 }
 
 function sessionExpired(): ApiResult {

@@ -15,3 +15,13 @@ export const http = create({
 export function httpStatusOf(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
+
+/** Whether the error is the exchange's own: no connection, a time-out or a refused reply. */
+export function isTransportFailure(error: unknown): boolean {
+  return isAxiosError(error);
+}
+
+/** The body of a refused reply, when one arrived. */
+export function refusedBodyOf(error: unknown): unknown {
+  return isAxiosError(error) ? error.response?.data : undefined;
+}

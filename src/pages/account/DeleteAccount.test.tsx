@@ -117,7 +117,7 @@ describe('confirming', () => {
     {
       name: 'the client message',
       reply: { failure: 'network' } as FakeReply,
-      message: 'Network Error',
+      message: '网络异常，请稍后重试',
     },
   ])('shows a failed deletion by $name and lets the user try again', async ({ reply, message }) => {
     service.answerWith(() => reply);

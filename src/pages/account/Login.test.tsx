@@ -263,7 +263,11 @@ it.each([
     reply: { body: { code: 40000, msg: '', data: null } },
     message: '登录失败',
   },
-  { name: 'no connection', reply: { failure: 'network' } as FakeReply, message: 'Network Error' },
+  {
+    name: 'no connection',
+    reply: { failure: 'network' } as FakeReply,
+    message: '网络异常，请稍后重试',
+  },
 ])('$name: "$message", nothing stored, still signing in', async ({ reply, message }) => {
   service.answerWith(() => reply);
   const { routeNames } = await showLogin();

@@ -147,7 +147,7 @@ it.each([
   service.answerWith(() => reply);
   showInput();
   await pressSend();
-  expect(toastTexts()).toEqual(['failure' in reply ? 'Network Error' : reply.body.msg]);
+  expect(toastTexts()).toEqual(['failure' in reply ? '网络异常，请稍后重试' : reply.body.msg]);
   expect(label()).toHaveTextContent('获取验证码');
   expect(liveIntervals.size).toBe(0);
   await pressSend();

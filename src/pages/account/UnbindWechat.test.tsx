@@ -82,7 +82,7 @@ it.each([
   {
     name: 'the client message',
     reply: { failure: 'network' } as FakeReply,
-    message: 'Network Error',
+    message: '网络异常，请稍后重试',
   },
 ])('shows a failed unbinding by $name and changes nothing', async ({ reply, message }) => {
   service.answerWith((request) =>

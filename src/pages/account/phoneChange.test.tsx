@@ -80,7 +80,7 @@ describe('VerifyBindPhone', () => {
     {
       name: 'no connection shows the client message',
       reply: { failure: 'network' } as FakeReply,
-      message: 'Network Error',
+      message: '网络异常，请稍后重试',
     },
     // a success that brings no proof leads nowhere: BindPhone would bind a first number
     { name: 'a success without data fails', reply: ok(null), message: '校验失败' },

@@ -189,7 +189,7 @@ describe('a script article', () => {
 
   it('opens its script once, with mode 3, behind the notice without title bar', async () => {
     const view = openArticle(SCRIPT, 1017);
-    await waitFor(() => expect(view.navigation.navigate).toHaveBeenCalled());
+    await waitFor(() => expect(view.navigation.replace).toHaveBeenCalled());
     expect(screen.getByText('正在进入剧本杀...')).toBeTruthy();
     expect(screen.queryByTestId('titlebar-back')).toBeNull();
     expect(screen.queryByText('恐龙灭绝之谜')).toBeNull();
@@ -197,7 +197,7 @@ describe('a script article', () => {
     // later changes of the page open nothing more
     await act(() => view.dispatch({ type: 'App/setReadingBgmOn', payload: false }));
     await flush();
-    expect(view.navigation.navigate.mock.calls).toEqual([
+    expect(view.navigation.replace.mock.calls).toEqual([
       ['ScriptKill', { articleId: 1017, id: 91017 }],
     ]);
   });
@@ -206,7 +206,7 @@ describe('a script article', () => {
     const view = openArticle({ ...SCRIPT, scriptKillId: null }, 1017);
     expect(await screen.findByText('正在进入剧本杀...')).toBeTruthy();
     await waitFor(() => expect(infoToasts()).toEqual(['剧本未维护']));
-    expect(view.navigation.navigate).not.toHaveBeenCalled();
+    expect(view.navigation.replace).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('titlebar-back'));
     expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
   });

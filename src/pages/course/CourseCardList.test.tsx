@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { cardGeometry, coverReach, focusedPosition, progressCapLeft } from './courseCardGeometry';
 import { CourseCardList } from './CourseCardList';
+import { CourseCoverBanner } from './CourseCoverBanner';
 import type { CourseProgressItem } from './courseModel';
 import { SafeImage } from './SafeImage';
 
@@ -172,21 +173,53 @@ describe('CourseCardList', () => {
   });
 });
 
+// Pictures from the service: covers and avatars load from web addresses only.
+const ADDRESSES = [
+  ['an https address loads', 'https://cdn.example/a.png', true],
+  ['a scheme in capitals loads', 'HTTP://cdn.example/a.png', true],
+  ['a file address leaves an empty box', 'file:///data/a.png', false],
+  ['a content address leaves an empty box', 'content://media/1', false],
+  ['an asset address leaves an empty box', 'asset:/a.png', false],
+  ['a relative path leaves an empty box', '/static/a.png', false],
+  ['the empty text leaves an empty box', '', false],
+  ['another scheme leaves an empty box', 'javascript:alert(1)', false],
+] as const;
+
+/** The address the view's picture loads, if any: the view itself or a picture in it. */
+function loadedUri(box: ReturnType<typeof screen.getByTestId>): string | null {
+  const picture = box.props.source ? box : within(box).UNSAFE_queryAllByType(Image)[0];
+  return picture?.props.source?.uri ?? null;
+}
+
+describe.each([
+  {
+    view: 'SafeImage',
+    show: (uri: string) =>
+      render(<SafeImage testID="cover" uri={uri} style={{ width: 285, height: 190 }} />),
+    box: () => screen.getByTestId('cover'),
+  },
+  {
+    view: 'CourseCoverBanner',
+    show: (uri: string) => render(<CourseCoverBanner uri={uri} />),
+    box: () => screen.getByTestId('course-cover'),
+  },
+  {
+    view: 'a course card',
+    show: (uri: string) =>
+      showList([item(101, { course: { id: 101, name: '课程', coverImage: uri } })]),
+    box: () => screen.getByTestId('course-card'),
+  },
+])('$view', ({ show, box }) => {
+  it.each(ADDRESSES)('%s', (_name, uri, loaded) => {
+    show(uri);
+    expect(loadedUri(box())).toBe(loaded ? uri : null);
+  });
+});
+
 describe('SafeImage', () => {
-  it.each([
-    ['an https address loads', 'https://cdn.example/a.png', true],
-    ['a scheme in capitals loads', 'HTTP://cdn.example/a.png', true],
-    ['a file address loads', 'file:///data/a.png', true],
-    ['a content address loads', 'content://media/1', true],
-    ['an asset address loads', 'asset:/a.png', true],
-    ['a relative path leaves an empty box', '/static/a.png', false],
-    ['the empty text leaves an empty box', '', false],
-    ['another scheme leaves an empty box', 'javascript:alert(1)', false],
-  ])('%s', (_name, uri, loaded) => {
-    render(<SafeImage testID="cover" uri={uri} style={{ width: 285, height: 190 }} />);
-    const shown = screen.getByTestId('cover');
-    expect(shown.props.source?.uri ?? null).toBe(loaded ? uri : null);
-    expect(style(shown)).toMatchObject({ width: 285, height: 190 });
+  it('keeps the place and size of a picture it refuses', () => {
+    render(<SafeImage testID="cover" uri="file:///x.png" style={{ width: 285, height: 190 }} />);
+    expect(style(screen.getByTestId('cover'))).toMatchObject({ width: 285, height: 190 });
   });
 
   it('shows its placeholder for an address it refuses', () => {

@@ -18,7 +18,7 @@ import { cardGeometry, coverReach, focusedPosition, progressCapLeft } from './co
 import type { CardGeometry, CarouselView } from './courseCardGeometry';
 import { progressFraction } from './courseModel';
 import type { CourseProgressItem } from './courseModel';
-import { isAcceptedUri } from './SafeImage';
+import { isWebUri } from './SafeImage';
 import { NEAR_MARGIN, ShownAreaContext } from './shownArea';
 
 const READ_ICON = require('@/assets/home/icon-read.png');
@@ -234,9 +234,9 @@ function CourseCard({
   );
 }
 
-/** A cover from an accepted address; until then, or without one, an empty box of its size. */
+/** A cover from a web address; until then, or without one, an empty box of its size. */
 function CardCover({ uri, style }: { uri?: string | null; style: StyleProp<ImageStyle> }) {
-  return isAcceptedUri(uri) ? (
+  return isWebUri(uri) ? (
     <SizedImage source={{ uri }} resizeMode="cover" style={style} />
   ) : (
     <View style={style as StyleProp<ViewStyle>} />

@@ -1,16 +1,17 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SafeImage } from './SafeImage';
 
 type Props = { uri?: string | null; style?: StyleProp<ViewStyle> };
 
-/** A full-width cover picture, 1.5 times as wide as high; without an address, its empty box. */
+/**
+ * A full-width cover picture, 1.5 times as wide as high; without a web address, its empty
+ * box.
+ */
 export function CourseCoverBanner({ uri, style }: Props) {
   return (
     <View style={[styles.box, style]} testID="course-cover">
-      {uri ? (
-        <Image source={{ uri }} resizeMode="cover" style={styles.picture} />
-      ) : (
-        <View style={styles.picture} />
-      )}
+      <SafeImage uri={uri} resizeMode="cover" style={styles.picture} />
     </View>
   );
 }

@@ -104,18 +104,23 @@ describe('the notices', () => {
     await waitFor(() => expect(screen.getByTestId('titlebar-title')).toHaveTextContent('消息详情'));
     for (const part of [title, timestamp, content]) expect(screen.getByText(part)).toBeVisible();
   });
+});
 
-  // an address hands over no record, or a text in its place
-  it.each([undefined, { message: '[object Object]' }])(
-    'shows an empty page under its title bar when given %p',
-    async (params) => {
-      await renderStack({ NotificationDetail }, [
-        { name: 'MainTabs' },
-        { name: 'NotificationDetail', params },
-      ]);
-      expect(screen.getByTestId('titlebar-title')).toHaveTextContent('消息详情');
-      const shown = screen.getAllByText(/./).map((text) => text.props.children);
-      expect(shown).toEqual(['消息详情']);
-    },
-  );
+describe('a detail opened from an address, which hands over no record or a text in its place', () => {
+  it.each([
+    ['NotificationDetail', undefined, '没有找到这条消息'],
+    ['NotificationDetail', { message: '[object Object]' }, '没有找到这条消息'],
+    ['HelpDetail', undefined, '没有找到这个问题'],
+    ['HelpDetail', { help: '[object Object]' }, '没有找到这个问题'],
+  ] as const)('%s given %p says so and leads back', async (name, params, text) => {
+    const stack = await renderStack({ NotificationDetail, HelpDetail }, [
+      { name: 'MainTabs' },
+      { name: 'Notification' },
+      { name, params },
+    ]);
+    expect(screen.getByText(text)).toBeVisible();
+    // the notice's own button, beside the title bar's
+    fireEvent.press(screen.getByText('返回'));
+    await waitFor(() => expect(stack.routeNames()).toEqual(['MainTabs', 'Notification']));
+  });
 });

@@ -383,6 +383,39 @@ describe('the floating step button', () => {
     expect(goOnShown()).toBe(true);
   });
 
+  it.each([0, 150, 290])(
+    'takes no second press %i ms after a continue, before the next step is placed',
+    (gap) => {
+      const { progress } = renderFlow(story('t', 'go', 't', 'go', 't'));
+      wait(200);
+      layOut(0, 16, 100);
+      layOut(1, 116, 0);
+      wait(50);
+      fireEvent.press(screen.getByText('GO  ON'));
+      layOut(2, 116, 200);
+      layOut(3, 316, 0);
+      wait(gap);
+      // the tap lands where the button was
+      fireEvent.press(screen.getByText('GO  ON', { includeHiddenElements: true }));
+      expect(progress).toHaveLength(1);
+      expect(shownRows()).toBe(4);
+      // placed once the view has scrolled to the new stretch: now a press counts
+      wait(400);
+      expect(goOnShown()).toBe(true);
+      fireEvent.press(screen.getByText('GO  ON'));
+      expect(progress).toEqual([50, 100]);
+    },
+  );
+
+  it('is a keyboard stop only while it shows', () => {
+    longBlockBeforeStep();
+    const button = () => screen.getByLabelText('GO  ON', { includeHiddenElements: true });
+    expect(button().props.tabIndex).toBe(-1);
+    scrollBy(800);
+    wait(80);
+    expect(button().props.tabIndex).toBeUndefined();
+  });
+
   it('places the button by index whatever the orders say', () => {
     const blocks = normalizeBlocksFromJson([
       { id: 'c', type: 'goOnButton', order: 30 },
@@ -429,7 +462,8 @@ describe('progress', () => {
     const press = (text: string, row: number) => {
       layOut(row - 1, 16 + row * 10, 10);
       layOut(row, 26 + row * 10, 0);
-      wait(50);
+      // the button is placed once the view has scrolled to the new stretch
+      wait(1000);
       fireEvent.press(screen.getByText(text));
       wait(300);
     };

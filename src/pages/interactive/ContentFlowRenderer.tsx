@@ -193,9 +193,9 @@ function StepLayer({ step, visible, onContinue, onFinish, onHeight }: LayerProps
       testID="step-layer"
     >
       {step === 'goOnButton' ? (
-        <GoOnButton onPress={onContinue} />
+        <GoOnButton onPress={onContinue} focusable={visible} />
       ) : step === 'finishButton' ? (
-        <FinishButton onPress={onFinish} />
+        <FinishButton onPress={onFinish} focusable={visible} />
       ) : (
         <View />
       )}

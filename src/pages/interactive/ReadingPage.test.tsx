@@ -1,10 +1,11 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { localDateText } from '@/services/localDate';
 import { getReadDateList } from '@/services/readCache';
 import { readStorage } from '@/services/storage';
 import { consoleLines } from '@/testing/consoleGuard';
+import { resetToasts, toastTexts } from '@/testing/fakeKit';
 import { fakeService, okReply, refusedReply } from '@/testing/fakeService';
 import type { FakeReply, SentRequest } from '@/testing/fakeService';
 import { renderStack, settle } from '@/testing/screenStack';
@@ -12,6 +13,7 @@ import { resetStores } from '@/testing/stores';
 import type { InteractionReadParams } from '@/app/navigation';
 
 import { NextArticlePage } from './NextArticlePage';
+import * as interactiveStory from './interactiveStory';
 import { ReadingPage } from './ReadingPage';
 
 jest.mock('./blocks', () => require('./testing/fakeBlocks'));
@@ -91,8 +93,8 @@ async function readToTheFinish() {
       nativeEvent: { layout: { x: 0, y: index * 100, width: 390, height: 100 } },
     });
   }
-  await settle(50);
-  return screen.getByText('完成阅读 🎉');
+  // the finish shows once the view has scrolled to what the last answer revealed
+  return screen.findByText('完成阅读 🎉');
 }
 
 async function finish() {
@@ -104,9 +106,15 @@ beforeEach(async () => {
   // the rows' fades and the progress bar run on the test's clock, inside act
   jest.useFakeTimers();
   await resetStores();
+  resetToasts();
   service.clear();
   answer(STANDARD);
 });
+
+const noticeTexts = () =>
+  within(screen.getByTestId('interactive-notice'))
+    .getAllByText(/./)
+    .map((text) => text.props.children);
 
 describe('loading the story', () => {
   it('makes no call without ids, and says what is missing', async () => {
@@ -154,6 +162,11 @@ describe('loading the story', () => {
   it.each([
     ['the service’s message alone', refusedReply('互动内容不存在'), '互动内容不存在'],
     [
+      'one Chinese message for no connection',
+      { failure: 'network' } as FakeReply,
+      '网络异常，请稍后重试',
+    ],
+    [
       'the missing-story text without a message',
       { body: { code: 50000, msg: '', data: null } },
       '未拿到互动内容：请确认 articleId=1013 与 storyId=81013 是否匹配',
@@ -163,10 +176,10 @@ describe('loading the story', () => {
       storyReply({ blocks: [], content: { id: null } }),
       '未拿到互动内容：请确认 articleId=1013 与 storyId=81013 是否匹配',
     ],
-  ])('shows %s', async (_case, reply, text) => {
+  ])('shows %s, and the ways back', async (_case, reply, text) => {
     answer({ [DETAIL]: reply });
     await openStory();
-    expect(screen.getByTestId('interactive-notice')).toHaveTextContent(text, { exact: true });
+    expect(noticeTexts()).toEqual([text, '返回', '返回首页']);
   });
 
   it('writes ∅ for a story id it does not have', async () => {
@@ -241,6 +254,21 @@ describe('finishing', () => {
     expect(service.to(DETAIL)).toHaveLength(2);
     expect(service.to(UPDATE)[0].body).toMatchObject({ id: 7001 });
     expect(view.routeNames()).toContain('NextArticlePage');
+  });
+
+  it.each([
+    ['a refused submit', { [SUBMIT]: refusedReply('服务繁忙') }],
+    [
+      'a refused update',
+      { [DETAIL]: storyReply({ record: { id: 7001 } }), [UPDATE]: refusedReply('') },
+    ],
+    ['no connection', { [SUBMIT]: { failure: 'network' } as FakeReply }],
+  ])('says the record was not saved after %s, and stays', async (_name, replies) => {
+    answer({ ...STANDARD, ...replies });
+    const view = await openStory();
+    await finish();
+    expect(toastTexts()).toEqual(['阅读记录没有保存，请再试一次']);
+    expect(view.routeNames()).toEqual(['MainTabs', 'InteractionRead']);
   });
 
   it('stays after a failed submit, and can be pressed again', async () => {
@@ -324,6 +352,52 @@ describe('finishing', () => {
     expect(screen.getByText('对 q1')).toBeTruthy();
     expect(screen.queryByText('错 q2')).toBeNull();
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
+  });
+});
+
+describe('the ways back from a story that does not load', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const openFrom = async (params: Partial<InteractionReadParams>) => {
+    const view = await renderStack({ InteractionRead: ReadingPage as never }, [
+      { name: 'MainTabs' },
+      { name: 'ArticleDetail', params: { articleId: 1013 } },
+      { name: 'InteractionRead', params },
+    ]);
+    await settle();
+    return view;
+  };
+
+  it.each([
+    ['a refused load', () => answer({ [DETAIL]: refusedReply('互动内容不存在') }), {}],
+    ['an address without ids', () => undefined, { articleId: undefined, storyId: undefined }],
+    [
+      'a load that throws',
+      () =>
+        jest.spyOn(interactiveStory, 'normalizeBlocksFromJson').mockImplementation(() => {
+          throw new Error('bad blocks');
+        }),
+      {},
+    ],
+  ])('after %s: 返回 goes back a step, 返回首页 home', async (_case, arrange, params) => {
+    arrange();
+    const story = { articleId: 1013, storyId: 81013, ...params };
+    const back = await openFrom(story);
+    expect(screen.queryByText('加载中...')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(back.routeNames()).toEqual(['MainTabs', 'ArticleDetail']));
+    back.unmount();
+    arrange();
+    const home = await openFrom(story);
+    fireEvent.press(screen.getByRole('button', { name: '返回首页' }));
+    await waitFor(() => expect(home.routeNames()).toEqual(['MainTabs']));
+  });
+
+  it('offers no way back while the story loads', async () => {
+    answer({ [DETAIL]: { ...storyReply(), delayMs: 300 } });
+    await openFrom({ articleId: 1013, storyId: 81013 });
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 });
 

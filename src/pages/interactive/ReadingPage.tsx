@@ -7,7 +7,9 @@ import type { InteractionReadParams, RootScreenProps } from '@/app/navigation';
 import { toHomeTab } from '@/app/navigationShortcuts';
 import { replySequence } from '@/app/replySequence';
 import { useModel } from '@/app/store';
+import { NoticeButton } from '@/components/NoticeView';
 import { useSinglePress } from '@/components/useSinglePress';
+import { toast } from '@/platform/kit';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { darkStatusBarContent, drawUnderStatusBar } from '@/platform/statusBar';
 import { getArticleInteraciveDetail } from '@/services/courseApi';
@@ -35,6 +37,8 @@ import {
 type Id = string | number;
 
 const USER_ID_PLACEHOLDER = 'APP_USER_ID_PLACEHOLDER';
+const NOT_SAVED = '阅读记录没有保存，请再试一次';
+const NOT_SAVED_SECONDS = 2;
 const FIRST_HEADER_HEIGHT = 180;
 
 const idOrNone = (id: unknown): Id | null =>
@@ -183,9 +187,15 @@ export function ReadingPage({ navigation, route }: RootScreenProps<'InteractionR
 
   const onFinish = useSinglePress(async () => {
     const startedIn = visit.current;
+    const stillHere = () => visit.current === startedIn;
+    // the finish step stays in place: the reader can press it again
+    const notSaved = () => {
+      if (stillHere()) toast.info(NOT_SAVED, NOT_SAVED_SECONDS);
+    };
     const finished: FinishedStory = { ...story.current, userId };
     const finishedAt = completionTime();
     const mark = marker.beginFinish();
+    let saved = false;
     try {
       const { result, heldRecordId } = await postCompletion(
         finished,
@@ -195,11 +205,12 @@ export function ReadingPage({ navigation, route }: RootScreenProps<'InteractionR
       if (!result.status) {
         const fallback = finished.recordId !== null ? '更新失败' : '提交失败';
         console.error('[ReadingPage] 提交/更新失败：', new Error(result.message || fallback));
+        notSaved();
         return;
       }
+      saved = true;
       await marker.removeForFinish(mark, finished.articleId, finished.storyId);
       // the record is posted; a reader who has left is not taken anywhere
-      const stillHere = () => visit.current === startedIn;
       if (!stillHere()) return;
       const nextArticleId = await nextArticleOf(finished.courseId);
       if (!stillHere()) return;
@@ -210,6 +221,7 @@ export function ReadingPage({ navigation, route }: RootScreenProps<'InteractionR
       );
     } catch (error) {
       console.error('[ReadingPage] 提交/更新失败：', error);
+      if (!saved) notSaved();
     } finally {
       marker.endFinish(mark);
     }
@@ -229,6 +241,7 @@ export function ReadingPage({ navigation, route }: RootScreenProps<'InteractionR
     paddingBottom: insets.bottom,
   };
   if (!reading) {
+    const failed = !shown.loading;
     return (
       <View style={[styles.notice, edges]} testID="interactive-notice">
         {shown.error ? (
@@ -244,6 +257,13 @@ export function ReadingPage({ navigation, route }: RootScreenProps<'InteractionR
           <Text style={styles.noticeText}>
             {`未拿到互动内容：请确认 articleId=${shown.articleId} 与 storyId=${shown.storyId ?? '∅'} 是否匹配`}
           </Text>
+        )}
+        {failed && (
+          // a phone may have no back key: the notice leads back or home itself
+          <View style={styles.noticeActions}>
+            <NoticeButton label="返回" onPress={() => navigation.goBack()} />
+            <NoticeButton label="返回首页" onPress={() => toHomeTab(navigation)} />
+          </View>
         )}
       </View>
     );
@@ -289,4 +309,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   notice: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
   noticeText: { fontSize: 14, color: '#6B7280', marginTop: 12, textAlign: 'center' },
+  noticeActions: { flexDirection: 'row', gap: 16 },
 });

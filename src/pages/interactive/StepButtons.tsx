@@ -20,6 +20,8 @@ export type StepButtonProps = {
   textStyle?: StyleProp<TextStyle>;
   /** Opacity while pressed. */
   pressedOpacity?: number;
+  /** A keyboard stop; off while the button is hidden. */
+  focusable?: boolean;
   testID?: string;
 };
 
@@ -34,6 +36,7 @@ function StepButton({
   style,
   textStyle,
   pressedOpacity = 0.9,
+  focusable,
   testID,
   ...accessibility
 }: ShapeProps) {
@@ -41,6 +44,7 @@ function StepButton({
     <Pressable
       accessibilityRole="button"
       {...accessibility}
+      tabIndex={focusable === false ? -1 : undefined}
       onPress={() => {
         cue();
         onPress?.();

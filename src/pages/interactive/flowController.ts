@@ -65,6 +65,9 @@ export function createFlowController() {
   let flowScrolling = false;
   let previousFrameOffset: number | null = null;
   let feedbackHeight = 0;
+  // From a reader's answer or step until the flow's own scroll to what it revealed has
+  // ended: no step button is placed meanwhile, so a quick second tap cannot skip a stretch.
+  let settling = false;
 
   let autoTimer: Timer | undefined;
   let retryTimer: Timer | undefined;
@@ -95,18 +98,20 @@ export function createFlowController() {
 
   const recomputeButton = () => {
     update({
-      buttonVisible: stepButtonVisible({
-        blocks: inputs.blocks,
-        current: view.current,
-        holding: holding(),
-        layouts,
-        lastAction,
-        previousTarget,
-        windowHeight: inputs.windowHeight,
-        bottomPad: view.bottomPad,
-        scrollOffset,
-        feedbackHeight,
-      }),
+      buttonVisible:
+        !settling &&
+        stepButtonVisible({
+          blocks: inputs.blocks,
+          current: view.current,
+          holding: holding(),
+          layouts,
+          lastAction,
+          previousTarget,
+          windowHeight: inputs.windowHeight,
+          bottomPad: view.bottomPad,
+          scrollOffset,
+          feedbackHeight,
+        }),
     });
   };
 
@@ -126,6 +131,9 @@ export function createFlowController() {
       clearTimeout(ownScrollTimer);
       ownScrollTimer = setTimeout(() => {
         flowScrolling = false;
+        if (!settling) return;
+        settling = false;
+        recomputeButton();
       }, OWN_SCROLL_MS);
     });
     return true;
@@ -169,7 +177,8 @@ export function createFlowController() {
 
   const moveTo = (index: number) => {
     if (index === view.current) return;
-    update({ current: index });
+    // the button of the block left behind goes; the new block's is placed afresh
+    update({ current: index, buttonVisible: false });
     armAutoTimer();
     previousFrameOffset = null;
     placeButtonForNewBlock();
@@ -182,6 +191,7 @@ export function createFlowController() {
     previousTarget = target;
     target = next;
     holdUntil = 0;
+    if (kind === 'user') settling = true;
     moveTo(next);
     if (kind === 'user' || interacted) {
       later(() => {
@@ -204,6 +214,7 @@ export function createFlowController() {
     retryCount = 0;
     clearTimeout(retryTimer);
     stepsPressed = 0;
+    settling = false;
     moveTo(0);
     armAutoTimer();
   };
@@ -248,6 +259,8 @@ export function createFlowController() {
     },
 
     continued() {
+      // a press is the shown button's: none is taken before the step's button is placed
+      if (!view.buttonVisible) return;
       lastAction = 'goOn';
       interacted = true;
       SoundEffects.play('click');
@@ -257,6 +270,7 @@ export function createFlowController() {
     },
 
     finished() {
+      if (!view.buttonVisible) return;
       lastAction = 'finish';
       interacted = true;
       SoundEffects.play('click');
@@ -294,6 +308,7 @@ export function createFlowController() {
           update({ buttonVisible: false });
           holdUntil = Date.now() + BACK_UP_HOLD_MS;
           scrollPending = false;
+          settling = false;
         } else {
           recomputeTimer = setTimeout(recomputeButton, SETTLE_MS);
         }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { useModel } from '@/app/store';
-import { isAcceptedUri, SafeImage } from '@/pages/course/SafeImage';
+import { isWebUri, SafeImage } from '@/pages/course/SafeImage';
 import { textField } from '@/services/valueShapes';
 import { theme } from '@/theme/theme';
 
@@ -83,7 +83,7 @@ export function ProfileCard({ user, style }: CardProps) {
               ]}
             >
               <SafeImage
-                testID={isAcceptedUri(avatar) ? 'mine-avatar-picture' : 'mine-avatar-default'}
+                testID={isWebUri(avatar) ? 'mine-avatar-picture' : 'mine-avatar-default'}
                 uri={avatar}
                 placeholder={DEFAULT_AVATAR}
                 defaultSource={DEFAULT_AVATAR}

@@ -6,7 +6,7 @@ import { openUrl } from '@/platform/linking';
 import { queryImageSize } from '@/platform/imageSize';
 
 import { ArticleBody } from './ArticleBody';
-import { ARTICLE_PARSING } from './articleHtml';
+import { ARTICLE_PARSING, MAX_MARKUP_DEPTH } from './articleHtml';
 import { cachedImgRatio, setImgRatioCache } from './articleImages';
 import type { ReadingContentInfo } from './readingTypes';
 
@@ -90,6 +90,22 @@ describe('what the body shows', () => {
     expect(screen.getByTestId('article-placeholder')).toBeTruthy();
     await settle();
     expect(screen.getByText('恐龙')).toBeTruthy();
+  });
+
+  it('tells whether its text is drawn: not behind the placeholder, at once in pinyin', async () => {
+    const told: boolean[] = [];
+    const onTextShown = (shown: boolean) => told.push(shown);
+    const article = content('<p>恐龙</p>', '<p>Dinosaurs</p>');
+    const view = render(<ArticleBody currentContent={article} onTextShown={onTextShown} />);
+    expect(told).toEqual([false]);
+    await settle();
+    expect(told).toEqual([false, true]);
+    view.rerender(<ArticleBody currentContent={article} language="en" onTextShown={onTextShown} />);
+    expect(told).toEqual([false, true, false]);
+    view.rerender(
+      <ArticleBody currentContent={article} language="en" isPinyin onTextShown={onTextShown} />,
+    );
+    expect(told).toEqual([false, true, false, true]);
   });
 
   it('draws the English HTML for any language but "zh"', async () => {
@@ -179,6 +195,65 @@ describe('the service HTML is drawn, never run', () => {
     expect(systemOpen).not.toHaveBeenCalled();
     if (opened) expect(openUrl).toHaveBeenCalledWith(opened);
     else expect(openUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('deeply nested markup', () => {
+  const nested = (tag: string, depth: number, inner: string) =>
+    `<${tag}>`.repeat(depth) + inner + `</${tag}>`.repeat(depth);
+
+  it.each([
+    ['3,000 nested divs', 'zh', nested('div', 3000, '<p>最深的一段</p>') + '<p>最后一段</p>'],
+    [
+      '1,000 nested spans',
+      'zh',
+      '<p>' + nested('span', 1000, '最深的一段') + '</p><p>最后一段</p>',
+    ],
+    [
+      'deep English with a picture and a line break at the bottom',
+      'en',
+      nested(
+        'div',
+        2000,
+        '<p>最深的一段<br><img src="https://img.test/deep.png" width="300" height="150"></p>',
+      ) + '<p>最后一段</p>',
+    ],
+  ])('draws %s, every text and picture in its order', async (_name, language, html) => {
+    const article = language === 'zh' ? content(html) : content('', html);
+    await drawn(<ArticleBody currentContent={article} language={language} />);
+    const texts = screen.getAllByText(/一段/).map((text) => text.props.children);
+    expect(
+      texts
+        .flat()
+        .filter((text) => typeof text === 'string')
+        .join('|'),
+    ).toMatch(/最深的一段.*\|最后一段$/);
+    expect(images()).toHaveLength(html.includes('<img') ? 1 : 0);
+  });
+
+  /** How many levels the renderer's tree has, counted without recursion. */
+  function treeDepth(html: string): number {
+    type TNode = { children: readonly TNode[] };
+    const tree = buildTREFromConfig(ARTICLE_PARSING).buildTTree(html) as unknown as TNode;
+    let deepest = 0;
+    const pending: [TNode, number][] = [[tree, 1]];
+    while (pending.length > 0) {
+      const [node, depth] = pending.pop()!;
+      deepest = Math.max(deepest, depth);
+      for (const child of node.children) pending.push([child, depth + 1]);
+    }
+    return deepest;
+  }
+
+  it('keeps the structure of markup as deep as an article needs, and flattens only what lies deeper', () => {
+    const shallow = nested('div', MAX_MARKUP_DEPTH - 4, '<p>文</p>');
+    expect(treeDepth(shallow)).toBe(
+      treeDepth(nested('div', MAX_MARKUP_DEPTH - 5, '<p>文</p>')) + 1,
+    );
+    // past the limit, one more level makes no difference
+    const capped = treeDepth(nested('div', MAX_MARKUP_DEPTH + 10, '<p>文</p>'));
+    expect(treeDepth(nested('div', 3000, '<p>文</p>'))).toBe(capped);
+    expect(capped).toBeLessThan(treeDepth(shallow) + 10);
   });
 });
 

@@ -53,6 +53,8 @@ type Props = {
   containerStyle?: StyleProp<ViewStyle>;
   /** Width handed to the HTML renderer; the screen's width when absent. */
   contentWidth?: number;
+  /** Told whether the text is drawn (true) or its placeholder holds the place (false). */
+  onTextShown?: (shown: boolean) => void;
 };
 
 type ImageOptions = {
@@ -171,6 +173,7 @@ export const ArticleBody = memo(function ArticleBody({
   pinyinData,
   containerStyle,
   contentWidth,
+  onTextShown,
 }: Props) {
   const mounted = useRef(false);
   useEffect(() => {
@@ -184,6 +187,10 @@ export const ArticleBody = memo(function ArticleBody({
   const shown = useMemo(() => ({}), [language, currentContent, isPinyin]); // eslint-disable-line react-hooks/exhaustive-deps
   const [readyFor, setReadyFor] = useState<object | null>(null);
   useEffect(() => afterInteractions(() => setReadyFor(shown)), [shown]);
+  const textShown = isPinyin || readyFor === shown;
+  useEffect(() => {
+    onTextShown?.(textShown);
+  }, [onTextShown, textShown]);
 
   const [measured, setMeasured] = useState<Readonly<Record<string, number>>>({});
   const noteRatio = useCallback((address: string, ratio: number) => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { appModel } from '@/app/appModel';
 import type { RootState } from '@/app/rootState';
+import * as scheduling from '@/platform/scheduling';
 import { fakePlayer } from '@/platform/testing/fakeTrackPlayer';
 import { PlayerEvent } from '@/platform/trackPlayer';
 import { localDateText } from '@/services/localDate';
@@ -151,13 +152,27 @@ describe('opening the screen', () => {
     expect(fakePlayer.commands).toContain(`add ${CONTENT.zhAudioNoBgm}`);
   });
 
-  it('shows an empty reading page while the reading loads, and after a failed load', async () => {
-    await open({ detail: { body: { code: 50000, msg: '服务繁忙', data: null } } });
+  it('shows an empty reading page while the reading loads', async () => {
+    let reply!: (detail: FakeReply) => void;
+    await open({ detail: new Promise<FakeReply>((resolve) => (reply = resolve)) });
     expect(screen.getByTestId('reading-empty')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+    await act(async () => reply(detailOf()));
+    expect(await screen.findByText('恐龙生活在中生代。')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 50000, msg: '服务繁忙', data: null } }],
+    ['no connection', { failure: 'network' } as FakeReply],
+  ])('after %s says so and leads back', async (_name, detail) => {
+    const view = await open({ detail });
+    expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.queryByTestId('article-footer-bar')).toBeNull();
     // the opening goes on: the narration finds no file, and the day is marked
     expect(fakePlayer.commands).not.toContain('play');
     expect(fakePlayer.listenerCount()).toBe(3);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(view.navigation.goBack).toHaveBeenCalled();
   });
 
   it('shows a way back when the address lacks the reading', async () => {
@@ -260,6 +275,8 @@ describe('the narration as it plays', () => {
 });
 
 describe('the end of the article', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('brings the challenge bar and raises the bars near the end, and lowers them away from it', async () => {
     await open();
     expect(screen.getByText('- end -')).toBeTruthy();
@@ -309,6 +326,54 @@ describe('the end of the article', () => {
     await scrollTo(10);
     const sent = service.to(UPDATE).map(({ body }) => body);
     expect(sent).toEqual(update ? [{ ...update, platform: 'android' }] : []);
+  });
+
+  /** The scroll view is laid out at a height, and its content at another. */
+  async function resize(layoutHeight: number, contentHeight: number) {
+    const scroll = screen.getByTestId('reading-scroll');
+    fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: layoutHeight } },
+    });
+    fireEvent(scroll, 'contentSizeChange', 390, contentHeight);
+    await flush();
+  }
+  const challengeBar = () => screen.queryByRole('button', { name: '答题闯关，开始挑战' });
+
+  it.each([
+    ['a text that fits the window', [[800, 700]], true, 1],
+    [
+      'a window grown to hold the text',
+      [
+        [800, 1000],
+        [900, 1000],
+      ],
+      true,
+      1,
+    ],
+    [
+      'a text that grows past the window (its pictures load)',
+      [
+        [800, 700],
+        [800, 3000],
+      ],
+      false,
+      1,
+    ],
+    ['a text taller than the window', [[800, 3000]], false, 0],
+  ])('without a scroll: %s', async (_case, sizes, barShown, updates) => {
+    await open();
+    for (const [layoutHeight, contentHeight] of sizes) await resize(layoutHeight, contentHeight);
+    expect(challengeBar() !== null).toBe(barShown);
+    expect(service.to(UPDATE)).toHaveLength(updates);
+  });
+
+  it('takes no size measured while the text’s placeholder holds its place', async () => {
+    jest.spyOn(scheduling, 'afterInteractions').mockImplementation(() => () => undefined);
+    await open();
+    expect(screen.getByTestId('article-placeholder')).toBeTruthy();
+    await resize(800, 400);
+    expect(challengeBar()).toBeNull();
+    expect(service.to(UPDATE)).toHaveLength(0);
   });
 
   it('opens the challenge after pausing and restoring its questions', async () => {

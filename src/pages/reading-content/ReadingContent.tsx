@@ -26,7 +26,7 @@ import { ArticleFooterBar } from './ArticleFooterBar';
 import { ArticleHeaderCard } from './ArticleHeaderCard';
 import { ChallengeButton } from './ChallengeButton';
 import { completionUpdateOf } from './completionUpdate';
-import { createEndCheck, type EndCheck } from './endCheck';
+import { createEndCheck, type EndCheck, type ScrollMetrics } from './endCheck';
 import { EndDivider } from './EndDivider';
 import { installNarrationListeners } from './narrationListeners';
 import { musicFlagOf } from './narrationFiles';
@@ -50,18 +50,21 @@ export function ReadingContent({ navigation, route }: RootScreenProps<'ReadingCo
   // an address can open the screen without its reading
   const articleId = route.params?.articleId;
   const id = route.params?.id;
-  if (!isPresentId(articleId) || !isPresentId(id)) {
-    return (
-      <View style={[styles.page, { backgroundColor: theme.Colors.readingBg }]}>
-        <NoticeView
-          text="加载失败"
-          action={{ label: '返回', onPress: () => navigation.goBack() }}
-          testID="load-failure"
-        />
-      </View>
-    );
-  }
+  if (!isPresentId(articleId) || !isPresentId(id)) return <NoReading navigation={navigation} />;
   return <ReadingPage navigation={navigation} articleId={articleId} id={id} />;
+}
+
+/** A reading that is not there: a phone may have no back key, so the page leads back. */
+function NoReading({ navigation }: { navigation: RootNavigation }) {
+  return (
+    <View style={[styles.page, { backgroundColor: theme.Colors.readingBg }]}>
+      <NoticeView
+        text="加载失败"
+        action={{ label: '返回', onPress: () => navigation.goBack() }}
+        testID="load-failure"
+      />
+    </View>
+  );
 }
 
 function ReadingPage({
@@ -78,6 +81,7 @@ function ReadingPage({
   const { settings } = useModel('App');
   const insets = useSafeAreaInsets();
   const [loadingMessage, setLoadingMessage] = useState('');
+  const [loadEnded, setLoadEnded] = useState(false);
   const [nearEnd, setNearEnd] = useState(false);
 
   // callbacks of this opening read the model as it is when they run
@@ -129,6 +133,7 @@ function ReadingPage({
         },
       }).catch(() => undefined);
       if (!closed.current) {
+        setLoadEnded(true);
         const music = musicFlagOf(null, globalMusicAtStart);
         send({
           type: 'ReadingContent/setReadingBgmByLangSuccess',
@@ -156,12 +161,27 @@ function ReadingPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A text that fits the window never scrolls: the end check also runs when the window's
+  // or the content's size changes, once the text (not its placeholder) is drawn.
+  const metrics = useRef<ScrollMetrics>({});
+  const textShown = useRef(false);
+  const onTextShown = useCallback((shown: boolean) => {
+    textShown.current = shown;
+  }, []);
   const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    endCheck.current?.check({
+    metrics.current = {
       layoutHeight: nativeEvent?.layoutMeasurement?.height,
       offsetY: nativeEvent?.contentOffset?.y,
       contentHeight: nativeEvent?.contentSize?.height,
-    });
+    };
+    endCheck.current?.check(metrics.current);
+  }, []);
+  const onSizeChange = useCallback((change: ScrollMetrics) => {
+    const now = { ...metrics.current, ...change };
+    metrics.current = now;
+    // a height not measured yet would count as 0, and put the end in view
+    const measured = now.layoutHeight !== undefined && now.contentHeight !== undefined;
+    if (measured && textShown.current) endCheck.current?.check(now);
   }, []);
 
   const openChallenge = useSinglePress(async () => {
@@ -177,6 +197,10 @@ function ReadingPage({
   });
 
   const background = { backgroundColor: theme.Colors.readingBg };
+  // a failed load has shown its message and stored no reading
+  if (!isPresentId(reading.currentContent.id) && loadEnded) {
+    return <NoReading navigation={navigation} />;
+  }
   if (!isPresentId(reading.currentContent.id)) {
     return (
       <View style={[styles.page, styles.centred, background]} testID="reading-empty">
@@ -199,6 +223,8 @@ function ReadingPage({
         onScroll={onScroll}
         onScrollEndDrag={onScroll}
         onMomentumScrollEnd={onScroll}
+        onLayout={({ nativeEvent }) => onSizeChange({ layoutHeight: nativeEvent.layout.height })}
+        onContentSizeChange={(_width, height) => onSizeChange({ contentHeight: height })}
         contentContainerStyle={{
           paddingTop: TOP_INSET_SHARE * insets.top,
           paddingBottom: insets.bottom + PAGE_EXTRA_BOTTOM,
@@ -216,6 +242,7 @@ function ReadingPage({
           currentContent={reading.currentContent}
           isPinyin={reading.isPinyin}
           pinyinData={reading.znContentPinyins}
+          onTextShown={onTextShown}
         />
         <View style={{ height: ArticleTheme.viewHeight }}>
           <EndDivider />

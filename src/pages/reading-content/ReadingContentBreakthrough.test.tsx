@@ -11,7 +11,8 @@ import { resetStores } from '@/testing/stores';
 import { DEFAULT_DURATION } from './challengeTime';
 import { ReadingContentBreakthrough } from './ReadingContentBreakthrough';
 import { readingContentModel } from './readingContentModel';
-import type { ChallengeQuestion, ReadingAnswerRecord } from './readingTypes';
+import type { ChallengeQuestion, ReadingAnswerRecord, ReadingContentInfo } from './readingTypes';
+import { contentWith } from './testing/readingStore';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
 jest.mock('@/platform/haptics', () => require('@/platform/testing/fakeFeedback').fakeHapticsModule);
@@ -56,10 +57,12 @@ type Opening = {
   /** The working list as another screen left it; the loaded list is `questions`. */
   working?: ChallengeQuestion[];
   update?: () => FakeReply;
+  /** The reading the model holds; none by default. */
+  content?: ReadingContentInfo;
 };
 
 function open(questions: ChallengeQuestion[], opening: Opening = {}) {
-  const { record = RECORD, soundsOff = false, working = questions, update } = opening;
+  const { record = RECORD, soundsOff = false, working = questions, update, content } = opening;
   service.answerWith((request) =>
     request.path === UPDATE ? (update?.() ?? okReply({ ...(request.body as object) })) : undefined,
   );
@@ -74,6 +77,7 @@ function open(questions: ChallengeQuestion[], opening: Opening = {}) {
           id: 71012,
           articleId: 1012,
           record,
+          ...(content && { currentContent: content }),
           interactiveAnswering: working,
           jiluInteractiveAnswering: questions,
           answeringIsStop: soundsOff,
@@ -393,11 +397,17 @@ describe('the screen', () => {
     expect(soundDevice.sounds.every((sound) => sound.asks.at(-1) === 'release')).toBe(true);
   });
 
-  it('shows only the loading view while there is no question', async () => {
-    open([]);
+  it.each([
+    ['a reading without questions', contentWith(), '这篇文章还没有题目'],
+    ['no reading (an address, a reload)', {}, '加载失败'],
+  ])('says so for %s and leads back', async (_name, content, text) => {
+    const view = open([], { content });
     await advance(0);
-    expect(screen.getByText('加载中...')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('加载中...')).toBeNull();
     expect(screen.queryByTestId('question-card')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(view.navigation.goBack).toHaveBeenCalled();
   });
 
   it.each([

@@ -2,9 +2,11 @@ import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { isPresentId } from '@/app/articleOpening';
 import type { RootScreenProps } from '@/app/navigation';
 import type { RootState } from '@/app/rootState';
 import { useAppDispatch, useModel } from '@/app/store';
+import { NoticeButton } from '@/components/NoticeView';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { darkStatusBarContent, drawUnderStatusBar } from '@/platform/statusBar';
 import { deviceWidth } from '@/services/appUtils';
@@ -34,7 +36,7 @@ export function ReadingContentBreakthrough({
   navigation,
 }: RootScreenProps<'ReadingContentBreakthrough'>) {
   const dispatch = useAppDispatch();
-  const { interactiveAnswering, answeringIsStop } = useModel('ReadingContent');
+  const { interactiveAnswering, answeringIsStop, currentContent } = useModel('ReadingContent');
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
   const questions = Array.isArray(interactiveAnswering) ? interactiveAnswering : [];
@@ -52,9 +54,14 @@ export function ReadingContentBreakthrough({
   }, []);
 
   if (!run.question) {
+    // No question comes later: the reading has none, or it is not loaded (an address, a
+    // reload). A phone may have no back key, so the page leads back.
+    const noQuestions = questions.length === 0;
+    const why = isPresentId(currentContent.id) ? '这篇文章还没有题目' : '加载失败';
     return (
       <View style={[styles.loading, { width: deviceWidth }]} testID="challenge-loading">
-        <Text style={theme.TextTheme.PAGE_REMINDER}>加载中...</Text>
+        <Text style={theme.TextTheme.PAGE_REMINDER}>{noQuestions ? why : '加载中...'}</Text>
+        {noQuestions && <NoticeButton label="返回" onPress={() => navigation.goBack()} />}
       </View>
     );
   }

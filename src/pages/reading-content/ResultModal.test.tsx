@@ -79,6 +79,10 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(1767139200000);
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 afterEach(() => jest.restoreAllMocks());
 
 it.each([
@@ -219,6 +223,39 @@ describe('after a pass', () => {
     await act(async () => choose(2));
     expect(notices()).toEqual([NOTICES.cardNotShown]);
     expect(captureToPng).not.toHaveBeenCalled();
+  });
+
+  it('opens one sheet for a quick double press, and the next one once the share has ended', async () => {
+    jest.mocked(showActionSheet).mockResolvedValue(1);
+    show('Complete');
+    await act(async () => {
+      fireEvent.press(screen.getByText('分享'));
+      fireEvent.press(screen.getByText('分享'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(showActionSheet).toHaveBeenCalledTimes(1);
+    expect(messenger.wxShareWeb).toHaveBeenCalledTimes(1);
+    await shareEntry(1);
+    expect(showActionSheet).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a press again 10 s on when the share never calls back', async () => {
+    jest.useFakeTimers();
+    messenger.wxShareWeb.mockImplementation(() => undefined);
+    jest.mocked(showActionSheet).mockResolvedValue(0);
+    show('Complete');
+    const press = () =>
+      act(async () => {
+        fireEvent.press(screen.getByText('分享'));
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    await press();
+    await act(() => jest.advanceTimersByTimeAsync(9_900));
+    await press();
+    expect(showActionSheet).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await press();
+    expect(showActionSheet).toHaveBeenCalledTimes(2);
   });
 
   it('gives its notices as an alert titled "提示" outside Android', async () => {

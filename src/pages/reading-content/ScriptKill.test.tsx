@@ -1,8 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createModelStore } from '@/app/modelKit';
 import { fakePlayer } from '@/platform/testing/fakeTrackPlayer';
-import { fakeService } from '@/testing/fakeService';
+import { ArticleDetail } from '@/pages/course/ArticleDetail';
+import { fakeService, okReply } from '@/testing/fakeService';
+import { renderStack } from '@/testing/screenStack';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { readingContentModel } from './readingContentModel';
@@ -45,6 +47,25 @@ it.each([91017, 91126])(
     expect(service.requests).toEqual([]);
   },
 );
+
+it('leads back to where the reader came from: the script took its article page’s place', async () => {
+  const script = { id: 1017, type: 3, title: '恐龙灭绝之谜', scriptKillId: 91017 };
+  service.answerWith((request) =>
+    request.path === '/api/app/articles/1017/detail' ? okReply(script) : undefined,
+  );
+  const view = await renderStack(
+    { ArticleDetail: ArticleDetail as never, ScriptKill: ScriptKill as never },
+    [
+      { name: 'MainTabs' },
+      { name: 'CourseDetail', params: { courseId: 101 } },
+      { name: 'ArticleDetail', params: { articleId: 1017 } },
+    ],
+  );
+  expect(await screen.findByText('剧本杀待定...')).toBeVisible();
+  expect(view.routeNames()).toEqual(['MainTabs', 'CourseDetail', 'ScriptKill']);
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  await waitFor(() => expect(view.routeNames()).toEqual(['MainTabs', 'CourseDetail']));
+});
 
 it.each(['ScriptKill/initCurrentRead', 'ScriptKill/getCurrentRead'] as const)(
   '%s leaves the five fields of the script model empty',

@@ -147,7 +147,7 @@ describe('loading a reading', () => {
   it.each([
     ["the server's message", refusedReply('文章不存在'), '文章不存在'],
     ['"加载失败" for a refusal without a message', refusedReply(''), '加载失败'],
-    ['"加载失败" for a network failure', { failure: 'network' as const }, 'Network Error'],
+    ['"加载失败" for a network failure', { failure: 'network' as const }, '网络异常，请稍后重试'],
     ['"加载失败" for a reply without its article', okReply({ content: contentWith() }), '加载失败'],
     ['"加载失败" for a reply without its content', okReply({ article: ARTICLE }), '加载失败'],
     ['"加载失败" for a reply without data', okReply(null), '加载失败'],

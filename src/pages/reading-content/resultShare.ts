@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
+import { useSinglePress } from '@/components/useSinglePress';
 import { showActionSheet } from '@/platform/actionSheet';
 import { RNMessenger } from '@/platform/messenger';
 import type { ShareDone, WechatScene } from '@/platform/messenger';
@@ -24,6 +25,8 @@ const SHARE_SHEET = [
   '取消',
 ];
 const CANCEL_INDEX = 4;
+// A native share may never call back: after this long the button takes a press again.
+const SHARE_GUARD_MS = 10_000;
 const SCENES: readonly WechatScene[] = ['timeline', 'session'];
 
 const SHARE_NOTICES = {
@@ -98,11 +101,15 @@ export function useResultShare(yesCount: number) {
     [description],
   );
 
-  const onPressShare = useCallback(async () => {
-    const index = await showActionSheet(SHARE_SHEET, CANCEL_INDEX);
-    if (index === 0 || index === 1) await shareWebCard(SCENES[index]);
-    else if (index === 2 || index === 3) await shareWithScene(SCENES[index - 2]);
-  }, [shareWebCard, shareWithScene]);
+  // one sheet and one share per press, until the share has ended
+  const onPressShare = useSinglePress(
+    async () => {
+      const index = await showActionSheet(SHARE_SHEET, CANCEL_INDEX);
+      if (index === 0 || index === 1) await shareWebCard(SCENES[index]);
+      else if (index === 2 || index === 3) await shareWithScene(SCENES[index - 2]);
+    },
+    { releaseAfterMs: SHARE_GUARD_MS },
+  );
 
   return { cardRef, capturing, onPressShare };
 }

@@ -90,7 +90,7 @@ it.each([
     step: 'the service is out of reach',
     me: { failure: 'network' },
     update: undefined,
-    toast: 'Network Error',
+    toast: '网络异常，请稍后重试',
   },
   {
     step: 'the fetch answers without message',
