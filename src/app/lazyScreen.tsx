@@ -10,7 +10,7 @@ import { LoadingView } from './LoadingView';
  * module has arrived. A module that failed to load is asked for again the next time the
  * screen is drawn; the failure itself goes to the nearest error boundary.
  */
-export function lazyScreen(load: () => Promise<ComponentType<never>>): ComponentType<object> {
+export function lazyScreen(load: () => Promise<ComponentType<never>>) {
   let Screen: ComponentType<object> | undefined;
   let loading: Promise<ComponentType<object>> | undefined;
   const start = () => {
