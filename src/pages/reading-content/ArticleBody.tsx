@@ -53,6 +53,8 @@ type Props = {
   containerStyle?: StyleProp<ViewStyle>;
   /** Width handed to the HTML renderer; the screen's width when absent. */
   contentWidth?: number;
+  /** The width the text is laid out in, where the page knows it: the pinyin rows start from it. */
+  textWidth?: number;
 };
 
 type ImageOptions = {
@@ -171,6 +173,7 @@ export const ArticleBody = memo(function ArticleBody({
   pinyinData,
   containerStyle,
   contentWidth,
+  textWidth,
 }: Props) {
   const mounted = useRef(false);
   useEffect(() => {
@@ -224,7 +227,7 @@ export const ArticleBody = memo(function ArticleBody({
   if (isPinyin) {
     return (
       <View style={containerStyle}>
-        <PinyinContent data={pinyinData ?? NO_PARAGRAPHS} />
+        <PinyinContent data={pinyinData ?? NO_PARAGRAPHS} rowWidth={textWidth} />
       </View>
     );
   }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -63,6 +64,24 @@ describe('a paragraph', () => {
     expect(boxWidths()).toEqual(Array(13).fill(34));
     layOut(345.4);
     expect(boxWidths()).toEqual([35, 35, 35, 35, 35, 34, 34, 34, 34, 34, 35, 35, 35]);
+  });
+
+  it('draws its boxes once, at the width the page knows, when the measurement agrees', () => {
+    resizeDevice({ width: 390, height: 844 });
+    const commits: string[] = [];
+    render(
+      <Profiler id="grid" onRender={(_id, phase) => commits.push(phase)}>
+        <PinyinContent data={[units('恐龙生活在什么时候呢？恐龙')]} rowWidth={345.4} />
+      </Profiler>,
+    );
+    const justified = [35, 35, 35, 35, 35, 34, 34, 34, 34, 34, 35, 35, 35];
+    expect(boxWidths()).toEqual(justified);
+    const drawn = commits.length;
+    layOut(345.4);
+    expect(commits).toHaveLength(drawn);
+    // a row laid out otherwise (a rotation, a window change) resizes the boxes
+    layOut(300);
+    expect(boxWidths().slice(0, 9)).toEqual([38, 38, 38, 38, 37, 37, 37, 37, 38]);
   });
 
   it('is one element for screen readers, counted from 1, with its gap above', () => {

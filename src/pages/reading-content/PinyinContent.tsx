@@ -43,7 +43,13 @@ export function boxWidthOf(index: number, width: number, boxW: number): number {
   return index % cols < extra ? b + 1 : b;
 }
 
-type ParagraphProps = { duanluo: PinyinChar[]; metrics: PinyinMetrics; index: number };
+type ParagraphProps = {
+  duanluo: PinyinChar[];
+  metrics: PinyinMetrics;
+  index: number;
+  /** The row's width as the page lays it out, before the row is measured; 0 when unknown. */
+  knownWidth?: number;
+};
 
 // A grid holds thousands of boxes of two or three widths: each width keeps one registered
 // style, which the platform resolves once rather than once per box.
@@ -62,12 +68,20 @@ export const PinyinParagraph = memo(function PinyinParagraph({
   duanluo,
   metrics,
   index,
+  knownWidth = 0,
 }: ParagraphProps) {
-  const [rowWidth, setRowWidth] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const width = Math.round(event.nativeEvent.layout.width);
-    if (width !== 0) setRowWidth((stored) => (stored === width ? stored : width));
-  }, []);
+  // The boxes start from the width the page knows, so that a measurement that agrees with
+  // it redraws none of them; a different one (a rotation, a window change) is kept.
+  const known = Math.round(knownWidth);
+  const [measured, setMeasured] = useState(0);
+  const rowWidth = measured || known;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const width = Math.round(event.nativeEvent.layout.width);
+      if (width !== 0) setMeasured((stored) => ((stored || known) === width ? stored : width));
+    },
+    [known],
+  );
   const { pyStyle, zhStyle } = lineStylesOf(metrics);
   return (
     <View style={{ marginTop: index === 0 ? metrics.firstTopGap : metrics.paraGap }}>
@@ -128,15 +142,26 @@ function useConverterReady(): boolean {
 const MAX_FIRST_DRAWN = 60;
 const MAX_WINDOW_SCREENS = 21;
 
-/** The pinyin paragraphs as a grid, carried by the reading screen's scroll view. */
-export const PinyinContent = memo(function PinyinContent({ data }: { data: unknown }) {
+/**
+ * The pinyin paragraphs as a grid, carried by the reading screen's scroll view; `rowWidth`
+ * is the width its rows take, as far as the page knows before they are laid out.
+ */
+export const PinyinContent = memo(function PinyinContent({
+  data,
+  rowWidth,
+}: {
+  data: unknown;
+  rowWidth?: number;
+}) {
   const metrics = usePinyinMetrics();
   const converterReady = useConverterReady();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the tones are redone once the converter is there
   const paragraphs = useMemo(() => withTones(data), [data, converterReady]);
   const renderItem = useCallback<ListRenderItem<PinyinChar[]>>(
-    ({ item, index }) => <PinyinParagraph duanluo={item} metrics={metrics} index={index} />,
-    [metrics],
+    ({ item, index }) => (
+      <PinyinParagraph duanluo={item} metrics={metrics} index={index} knownWidth={rowWidth} />
+    ),
+    [metrics, rowWidth],
   );
   const getItemLayout = useCallback(
     (_items: ArrayLike<PinyinChar[]> | null | undefined, index: number) => ({

@@ -11,6 +11,7 @@ import type { AppDispatch } from '@/app/store';
 import { NoticeView } from '@/components/NoticeView';
 import { useSinglePress } from '@/components/useSinglePress';
 import { animateNextLayout } from '@/platform/layoutAnimation';
+import { useWindowSize } from '@/platform/device';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { nextFrame } from '@/platform/scheduling';
 import { TrackPlayer } from '@/platform/trackPlayer';
@@ -77,6 +78,7 @@ function ReadingPage({
   const reading = useModel('ReadingContent');
   const { settings } = useModel('App');
   const insets = useSafeAreaInsets();
+  const { width: windowWidth } = useWindowSize();
   const [loadingMessage, setLoadingMessage] = useState('');
   const [nearEnd, setNearEnd] = useState(false);
 
@@ -216,6 +218,7 @@ function ReadingPage({
           currentContent={reading.currentContent}
           isPinyin={reading.isPinyin}
           pinyinData={reading.znContentPinyins}
+          textWidth={windowWidth - 2 * sidePadding}
         />
         <View style={{ height: ArticleTheme.viewHeight }}>
           <EndDivider />
