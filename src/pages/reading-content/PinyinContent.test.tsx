@@ -7,7 +7,7 @@ import { loadPinyinConverter } from '@/platform/pinyin';
 import { changePixelRatioQuietly, resizeDevice } from '@/platform/testing/fakeDevice';
 
 import type { PinyinChar } from './contentPinyin';
-import { boxWidthOf, PinyinContent, PinyinParagraph } from './PinyinContent';
+import { boxWidthOf, firstDrawnCount, PinyinContent, PinyinParagraph } from './PinyinContent';
 import { toTonePinyin } from './tonePinyin';
 import { pinyinMetricsFor } from './usePinyinMetrics';
 
@@ -51,6 +51,21 @@ describe('box widths in a row', () => {
   it('gives the spare units to the first boxes of every row', () => {
     const second = [10, 11, 12, 13, 14, 15, 16, 17, 18, 19].map((i) => boxWidthOf(i, 345, 34));
     expect(second).toEqual([35, 35, 35, 35, 35, 34, 34, 34, 34, 34]);
+  });
+});
+
+describe('the paragraphs of the first draw', () => {
+  const metrics = pinyinMetricsFor(1);
+  const paragraphs = (count: number, length: number) => Array(count).fill({ length });
+  it.each([
+    // 690 high each (ten rows of ten boxes and a gap): three reach two windows of 844
+    ['long paragraphs: those that fill two window heights', paragraphs(31, 100), 345, 3],
+    ['one-row paragraphs, 96 high each', paragraphs(80, 5), 345, 18],
+    ['a row width not known yet: as many as the cap allows', paragraphs(31, 100), 0, 31],
+    ['never more than 60', paragraphs(100, 1), 0, 60],
+    ['a short text: all of it', paragraphs(2, 10), 345, 2],
+  ])('%s', (_case, text, rowWidth, count) => {
+    expect(firstDrawnCount(text, metrics, rowWidth, 844)).toBe(count);
   });
 });
 

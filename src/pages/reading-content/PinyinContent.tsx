@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItem, TextStyle, ViewStyle } from 'react-native';
 
+import { useWindowSize } from '@/platform/device';
 import { loadedPinyinConverter, loadPinyinConverter } from '@/platform/pinyin';
 
 import type { PinyinChar } from './contentPinyin';
@@ -141,6 +142,29 @@ function useConverterReady(): boolean {
 
 const MAX_FIRST_DRAWN = 60;
 const MAX_WINDOW_SCREENS = 21;
+/** How many window heights the first draw fills; the list draws the rest right after. */
+const FIRST_DRAWN_SCREENS = 2;
+
+/**
+ * How many paragraphs the grid's first draw holds: those that fill the first window heights
+ * (a long text's thousands of boxes would hold up the switch), at most 60.
+ */
+export function firstDrawnCount(
+  paragraphs: readonly { length: number }[],
+  { rowH, paraGap, boxW }: Pick<PinyinMetrics, 'rowH' | 'paraGap' | 'boxW'>,
+  rowWidth: number,
+  windowHeight: number,
+): number {
+  const cap = Math.min(paragraphs.length, MAX_FIRST_DRAWN);
+  if (rowWidth <= 0 || windowHeight <= 0) return cap;
+  const cols = Math.max(1, Math.floor(rowWidth / Math.max(1, Math.floor(boxW))));
+  let height = 0;
+  for (let index = 0; index < cap; index += 1) {
+    if (height >= windowHeight * FIRST_DRAWN_SCREENS) return index;
+    height += paraGap + Math.max(1, Math.ceil(paragraphs[index]!.length / cols)) * rowH;
+  }
+  return cap;
+}
 
 /**
  * The pinyin paragraphs as a grid, carried by the reading screen's scroll view; `rowWidth`
@@ -154,6 +178,7 @@ export const PinyinContent = memo(function PinyinContent({
   rowWidth?: number;
 }) {
   const metrics = usePinyinMetrics();
+  const { height } = useWindowSize();
   const converterReady = useConverterReady();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the tones are redone once the converter is there
   const paragraphs = useMemo(() => withTones(data), [data, converterReady]);
@@ -182,7 +207,7 @@ export const PinyinContent = memo(function PinyinContent({
       renderItem={renderItem}
       keyExtractor={keyOfIndex}
       scrollEnabled={false}
-      initialNumToRender={Math.min(count, MAX_FIRST_DRAWN)}
+      initialNumToRender={firstDrawnCount(paragraphs, metrics, Math.round(rowWidth ?? 0), height)}
       windowSize={Math.min(Math.ceil(count / 2), MAX_WINDOW_SCREENS)}
       removeClippedSubviews={false}
       getItemLayout={getItemLayout}
