@@ -1,4 +1,3 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import Provider from '@ant-design/react-native/lib/provider';
 import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
 import type { ReactNode } from 'react';
@@ -79,13 +78,6 @@ export const toast = {
 /** Removes what the kit placed in its portal (a toast, a popup) by its key. */
 export function removePortal(key: number): void {
   removeToast(key);
-}
-
-export type KitAlertButton = { text: string; onPress?: () => void };
-
-/** The kit's alert dialog; every button closes it after its own handler. */
-export function alert(title: string, message: string, buttons: KitAlertButton[]): void {
-  Modal.alert(title, message, buttons);
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
