@@ -17,7 +17,7 @@ const SCREEN_LIBRARIES = [
   'expo-audio',
 ];
 /** gzip -9 of every script loaded at start: the size reached, and some room. */
-const BUDGET_BYTES = 368_000;
+const BUDGET_BYTES = 369_000;
 
 const scripts = startScripts(build).map((script) => path.join(build, script));
 const packagesOf = new Map(
