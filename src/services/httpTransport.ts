@@ -1,17 +1,59 @@
-import { create, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 export const HTTP_TIMEOUT_MS = 30000;
 
+type Libraries = typeof import('./httpLibraries');
+
+let libraries: Promise<Libraries> | undefined;
+let loaded: Libraries | undefined;
+let instance: Promise<AxiosInstance> | undefined;
+
+// The libraries are fetched with the first request, so that a start that sends none (the
+// sign-in screen) does not wait for them; a fetch that failed is tried again by the next
+// request.
+function httpLibraries(): Promise<Libraries> {
+  libraries ??= import('./httpLibraries').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      libraries = undefined;
+      throw error;
+    },
+  );
+  return libraries;
+}
+
 /**
- * The HTTP layer under the client and the start-up refresh. Callers encode their bodies
- * themselves, so a text or a form goes out exactly as they built it.
+ * The HTTP layer under the client and the start-up refresh, made with the first request.
+ * Callers encode their bodies themselves, so a text or a form goes out exactly as they
+ * built it.
  */
-export const http = create({
-  timeout: HTTP_TIMEOUT_MS,
-  transformRequest: [(data: unknown) => data],
-});
+export function httpInstance(): Promise<AxiosInstance> {
+  instance ??= httpLibraries().then(
+    ({ create }) =>
+      create({ timeout: HTTP_TIMEOUT_MS, transformRequest: [(data: unknown) => data] }),
+    (error: unknown) => {
+      instance = undefined;
+      throw error;
+    },
+  );
+  return instance;
+}
+
+export const http = {
+  async request(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    return (await httpInstance()).request(config);
+  },
+  async post(url: string, data: unknown, config: AxiosRequestConfig): Promise<AxiosResponse> {
+    return (await httpInstance()).post(url, data, config);
+  },
+};
+
+/** A record as a query or form text (nested records and lists in brackets). */
+export async function encodeQuery(value: Record<string, unknown>): Promise<string> {
+  return (await httpLibraries()).stringify(value);
+}
 
 /** The HTTP status of a failed exchange, when a reply arrived at all. */
 export function httpStatusOf(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return loaded?.isAxiosError(error) ? error.response?.status : undefined;
 }
