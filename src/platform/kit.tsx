@@ -11,8 +11,8 @@ import { removeToast, showToast, ToastLayer } from './toastLayer';
 // they show above an open dialog too.
 
 // Only some of the kit's widgets draw icons, and none on the first screens: the icon fonts
-// and the font loader are fetched when an icon is first drawn, or once the app has shown its
-// first screen and is idle, whichever comes first.
+// and the font loader are fetched when an icon is first drawn, or a while after the app has
+// shown its first screen, once it is idle, whichever comes first.
 let iconFonts: Promise<void> | null = null;
 
 export function loadIconFonts(): Promise<void> {
@@ -27,9 +27,14 @@ export function loadIconFonts(): Promise<void> {
   return iconFonts;
 }
 
-/** Loads the icon fonts when the thread is next idle. */
+// The fonts (about 80 KB) wait this long after the first screen, so that they never compete
+// with what that screen still fetches and draws (the first launch's consent dialog comes up
+// after the sign-in screen).
+const ICON_FONTS_DELAY_MS = 3000;
+
+/** Loads the icon fonts when the thread is idle, a while after the first screen. */
 export function loadIconFontsWhenIdle(): void {
-  afterInteractions(() => void loadIconFonts());
+  setTimeout(() => afterInteractions(() => void loadIconFonts()), ICON_FONTS_DELAY_MS);
 }
 
 /** The kit's provider, and over everything it draws the toast layer of the app's root. */
