@@ -37,8 +37,6 @@ const SETTLED_QUIET_MS = 600;
 
 type Screen = {
   name: string;
-  /** The name its code's chunk starts with. */
-  chunk: string;
   /** From the signed-in home tab to the press that opens the screen. */
   path: string[];
   /** The text pressed, or for a screen no press leads to, its address, opened in the page. */
@@ -59,42 +57,36 @@ const MINE = ['我的空间'];
 const SCREENS: Screen[] = [
   {
     name: 'reading',
-    chunk: 'ReadingContent',
     path: [...COURSE, '恐龙生活在什么时候'],
     press: '文本阅读',
     shows: textShows('如果有一台时光机'),
   },
   {
     name: 'story',
-    chunk: 'ReadingPage',
     path: [...COURSE, '恐龙的名字', '三角龙的三只角'],
     press: '互动阅读',
     shows: textShows('大自然里，每一种本领都有它的用处。'),
   },
   {
     name: 'family',
-    chunk: 'FamilyGroup',
     path: MINE,
     press: '家庭小组',
     shows: elementShows('[data-testid="family-group"]'),
   },
   {
     name: 'statistics',
-    chunk: 'ReadingStats',
     path: MINE,
     press: '阅读数据',
     shows: elementShows('[data-testid="figure-card"]'),
   },
   {
     name: 'store',
-    chunk: 'Subscribe',
     path: MINE,
     press: { address: '/Subscribe' },
     shows: elementShows('[data-testid="plan-card"]'),
   },
   {
     name: 'settings',
-    chunk: 'Settings',
     path: MINE,
     press: '系统设置',
     shows: textShows('退出登录'),
@@ -144,14 +136,14 @@ async function openAddress(page: Page, address: string) {
 
 /**
  * Milliseconds from the next press on the page to the moment `shows` first holds, watched
- * by the page itself after every change of the document; with `chunk`, also the gap from
- * the arrival of that chunk to the first service request sent after it.
+ * by the page itself after every change of the document, and the gap from the arrival of
+ * the last script fetched since the press (the screen's code) to the first service request
+ * sent after it.
  */
 async function timePress(
   page: Page,
   pressIt: () => Promise<void>,
   shows: string,
-  chunk?: string,
 ): Promise<Opening> {
   await page.waitForLoadState('networkidle');
   await page.evaluate((shows) => {
@@ -174,20 +166,19 @@ async function timePress(
   await pressIt();
   await page.waitForFunction(() => 'shownAt' in window, undefined, { timeout: 60_000 });
   await page.waitForLoadState('networkidle');
-  return page.evaluate((chunk) => {
+  return page.evaluate(() => {
     const bench = window as unknown as { pressedAt: number; shownAt: number };
     const opening: { shown: number; gap?: number } = { shown: bench.shownAt - bench.pressedAt };
-    if (!chunk) return opening;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const script = entries.find(
-      (entry) => entry.name.includes(`/js/web/${chunk}-`) && entry.startTime >= bench.pressedAt,
-    );
+    const script = entries
+      .filter((entry) => entry.name.includes('/js/web/') && entry.startTime >= bench.pressedAt)
+      .sort((a, b) => b.responseEnd - a.responseEnd)[0];
     if (!script) return opening;
     const request = entries
       .filter((entry) => entry.name.includes('/api/') && entry.startTime >= script.responseEnd)
       .sort((a, b) => a.startTime - b.startTime)[0];
     return request ? { ...opening, gap: request.startTime - script.responseEnd } : opening;
-  }, chunk);
+  });
 }
 
 /** The first and the second opening of a screen, in a fresh context. */
@@ -198,7 +189,7 @@ async function openTwice(browser: Browser, server: Server, screen: Screen) {
     const target = screen.press;
     const pressTarget = () =>
       typeof target === 'string' ? press(page, target) : openAddress(page, target.address);
-    const first = await timePress(page, pressTarget, screen.shows, screen.chunk);
+    const first = await timePress(page, pressTarget, screen.shows);
     await page.goBack();
     await pressable(page, typeof target === 'string' ? target : screen.path.at(-1)!).waitFor();
     const second = await timePress(page, pressTarget, screen.shows);
