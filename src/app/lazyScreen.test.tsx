@@ -77,6 +77,15 @@ it('shows a failed load to the error view, and loads again on the next opening',
   expect(screen.getByText('课程详情')).toBeTruthy();
 });
 
+it('fetches the icon fonts with the first screen opened beyond the start', () => {
+  const kit = jest.requireActual<typeof import('@/platform/kit')>('@/platform/kit');
+  const fonts = jest.spyOn(kit, 'loadIconFonts').mockResolvedValue(undefined);
+  const { component: HelpDetail } = ROOT_ROUTES.find((route) => route.name === 'HelpDetail')!;
+  render(<HelpDetail />).unmount();
+  expect(fonts).toHaveBeenCalled();
+  fonts.mockRestore();
+});
+
 it('keeps every route of the root stack, with its title, in order', () => {
   expect(ROOT_ROUTES.map(({ name, title }) => `${name} ${title}`)).toEqual([
     'Login 登录',

@@ -12,6 +12,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Login } from '@/pages/account/Login';
 import { MainTabs } from '@/pages/home/MainTabs';
 import '@/pages/stats/mockStatistics';
+import { loadIconFonts } from '@/platform/kit';
 import { MainRegion } from '@/platform/mainRegion';
 
 import { interactiveScreenId } from './articleOpening';
@@ -44,7 +45,11 @@ function lazyRoute<N extends RouteName>(
   load: () => Promise<{ [K in N]: ComponentType<never> }>,
   getId?: RootRoute['getId'],
 ): RootRoute {
-  const screen = lazyScreen(async () => (await load())[name]);
+  const screen = lazyScreen(async () => {
+    // a screen beyond the start may draw the kit's icons: their fonts come along
+    void loadIconFonts();
+    return (await load())[name];
+  });
   return { name, title, component: screen, ...(getId && { getId }) };
 }
 
