@@ -137,8 +137,8 @@ async function openAddress(page: Page, address: string) {
 /**
  * Milliseconds from the next press on the page to the moment `shows` first holds, watched
  * by the page itself after every change of the document, and the gap from the arrival of
- * the last script fetched since the press (the screen's code) to the first service request
- * sent after it.
+ * the first script fetched since the press (the screen's code; what it loads in turn, such
+ * as the narration player, comes later) to the first service request sent after it.
  */
 async function timePress(
   page: Page,
@@ -172,7 +172,7 @@ async function timePress(
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const script = entries
       .filter((entry) => entry.name.includes('/js/web/') && entry.startTime >= bench.pressedAt)
-      .sort((a, b) => b.responseEnd - a.responseEnd)[0];
+      .sort((a, b) => a.startTime - b.startTime)[0];
     if (!script) return opening;
     const request = entries
       .filter((entry) => entry.name.includes('/api/') && entry.startTime >= script.responseEnd)
