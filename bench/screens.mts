@@ -93,6 +93,24 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/**
+ * Notes when the page sends each request to the service, on its own clock. (The browser's
+ * resource timing leaves out some of these requests.)
+ */
+const NOTE_SERVICE_REQUESTS = `
+  window.__serviceSends = [];
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__address = String(url);
+    return open.call(this, method, url, ...rest);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    if (this.__address.includes('/api/')) window.__serviceSends.push(performance.now());
+    return send.apply(this, args);
+  };
+`;
+
 /** What one press measured, in ms on the page's clock. */
 type Opening = { shown: number; gap?: number };
 
@@ -104,6 +122,7 @@ async function signedInPage(browser: Browser, server: Server, throttle: number) 
   });
   // tsx names the functions it compiles with a helper of its own, which pages lack
   await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  await context.addInitScript({ content: NOTE_SERVICE_REQUESTS });
   const session = await signInAtService(context.request);
   const page = await context.newPage();
   await page.goto('/');
@@ -174,10 +193,10 @@ async function timePress(
       .filter((entry) => entry.name.includes('/js/web/') && entry.startTime >= bench.pressedAt)
       .sort((a, b) => a.startTime - b.startTime)[0];
     if (!script) return opening;
-    const request = entries
-      .filter((entry) => entry.name.includes('/api/') && entry.startTime >= script.responseEnd)
-      .sort((a, b) => a.startTime - b.startTime)[0];
-    return request ? { ...opening, gap: request.startTime - script.responseEnd } : opening;
+    const sent = (window as unknown as { __serviceSends: number[] }).__serviceSends.find(
+      (at) => at >= script.responseEnd,
+    );
+    return sent === undefined ? opening : { ...opening, gap: sent - script.responseEnd };
   });
 }
 
