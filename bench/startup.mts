@@ -1,10 +1,20 @@
 import { chromium, request as apiRequest } from '@playwright/test';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/support/chromium';
 import { signInAtService, storeSessionInPage } from '../e2e/support/session';
-import { benchOptions, buildAll, kb, median, printTable, ratio, serve } from './support.mts';
-import type { Build, Server } from './support.mts';
+import {
+  BARE_TEXT,
+  benchOptions,
+  buildAll,
+  kb,
+  median,
+  printTable,
+  ratio,
+  serve,
+  visit,
+} from './support.mts';
+import type { Build, Server, Visit } from './support.mts';
 
 // Start-up times in Chromium, each run in a fresh browser context (empty cache and
 // storage), the builds taking turns so that a change of the machine's load touches them
@@ -12,66 +22,9 @@ import type { Build, Server } from './support.mts';
 // medians in ms from the navigation's start.
 //   npx tsx bench/startup.mts [--runs 10] [--before <checkout>] [--port 8390]
 
-const VIEWPORT = { width: 390, height: 844 };
 const THROTTLES = [1, 4];
 const SIGN_IN_READY = 'input[placeholder="请输入登录手机号"]';
 const FIRST_CARD = '[data-testid="course-card"]';
-const BARE_TEXT = 'Open up App.js';
-const COVERS = '/static/images/covers/';
-
-type Target = { css: string } | { text: string };
-type Visit = { ready: number; paint: number; covers: number; coverBytes: number };
-
-/** Opens a fresh context on a page, and measures when the target first shows. */
-async function visit(
-  browser: Browser,
-  url: string,
-  target: Target,
-  throttle: number,
-  prepare?: (page: Page) => Promise<void>,
-): Promise<Visit> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-  // tsx names the functions it compiles with a helper of its own, which pages lack
-  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
-  try {
-    const page = await context.newPage();
-    await prepare?.(page);
-    const covers: Promise<number>[] = [];
-    page.on('requestfinished', (request) => {
-      if (request.url().includes(COVERS)) {
-        covers.push(request.sizes().then((sizes) => sizes.responseBodySize));
-      }
-    });
-    await page.addInitScript((target) => {
-      const shows = () => {
-        if ('text' in target) return document.body?.innerText.includes(target.text) ?? false;
-        const element = document.querySelector(target.css);
-        const box = element?.getBoundingClientRect();
-        return !!box && box.width > 0 && box.height > 0 && box.top < innerHeight;
-      };
-      const bench = window as unknown as { benchReady?: number };
-      new MutationObserver((_changes, observer) => {
-        if (bench.benchReady === undefined && shows()) {
-          bench.benchReady = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document, { subtree: true, childList: true, attributes: true });
-    }, target);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.goto(url);
-    await page.waitForFunction(() => 'benchReady' in window, undefined, { timeout: 60_000 });
-    await page.waitForLoadState('networkidle');
-    const { ready, paint } = await page.evaluate(() => ({
-      ready: (window as unknown as { benchReady: number }).benchReady,
-      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    }));
-    const bytes = await Promise.all(covers);
-    return { ready, paint, covers: bytes.length, coverBytes: bytes.reduce((a, b) => a + b, 0) };
-  } finally {
-    await context.close();
-  }
-}
 
 /** Opens the app's origin on an empty page and stores a fresh session of the demo user. */
 function signedIn(server: Server) {

@@ -4,6 +4,10 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import type { Browser, Page } from '@playwright/test';
+
+import { gzipSize, startScripts } from '../scripts/webBuild';
+
 // What the bench scripts share: building the app, a bare Expo app and, optionally, an
 // earlier checkout of the app; serving a build; and the figures' arithmetic.
 
@@ -12,20 +16,24 @@ const OUT = path.join(ROOT, 'bench', '.out');
 
 export type Build = { label: string; dir: string; root: string };
 
-export function benchOptions() {
+/** The first port of the benches' stand-ins, unless `--port` or BENCH_PORT names another. */
+const DEFAULT_PORT = 8900;
+
+/** `--runs N`, `--before <checkout>` and `--port P` (or BENCH_PORT), as every bench reads them. */
+export function benchOptions(defaultRuns = 10) {
   const { values } = parseArgs({
     options: {
-      runs: { type: 'string', default: '10' },
+      runs: { type: 'string', default: String(defaultRuns) },
       before: { type: 'string' },
-      port: { type: 'string', default: process.env.BENCH_PORT ?? '8390' },
+      port: { type: 'string', default: process.env.BENCH_PORT ?? String(DEFAULT_PORT) },
     },
   });
   return {
-    runs: Math.max(1, Number(values.runs) || 10),
+    runs: Math.max(1, Number(values.runs) || defaultRuns),
     /** Another checkout of the app (with its node_modules), measured beside this one. */
     before: values.before ? path.resolve(values.before) : undefined,
     /** The first of the ports used: one per build, counting up. */
-    port: Number(values.port) || 8390,
+    port: Number(values.port) || DEFAULT_PORT,
   };
 }
 
@@ -62,6 +70,65 @@ export function buildAll(options: { before?: string; port: number }): Build[] {
   console.error('exporting the bare app');
   exportWeb(path.join(ROOT, 'bench', 'baseline'), bare.dir);
   return [...builds, bare];
+}
+
+export const VIEWPORT = { width: 390, height: 844 };
+/** The bare app's only text. */
+export const BARE_TEXT = 'Open up App.js';
+const COVERS = '/static/images/covers/';
+
+export type Target = { css: string } | { text: string };
+export type Visit = { ready: number; paint: number; covers: number; coverBytes: number };
+
+/** Opens a fresh context on a page, and measures when the target first shows. */
+export async function visit(
+  browser: Browser,
+  url: string,
+  target: Target,
+  throttle: number,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Visit> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  // tsx names the functions it compiles with a helper of its own, which pages lack
+  await context.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+  try {
+    const page = await context.newPage();
+    await prepare?.(page);
+    const covers: Promise<number>[] = [];
+    page.on('requestfinished', (request) => {
+      if (request.url().includes(COVERS)) {
+        covers.push(request.sizes().then((sizes) => sizes.responseBodySize));
+      }
+    });
+    await page.addInitScript((target) => {
+      const shows = () => {
+        if ('text' in target) return document.body?.innerText.includes(target.text) ?? false;
+        const element = document.querySelector(target.css);
+        const box = element?.getBoundingClientRect();
+        return !!box && box.width > 0 && box.height > 0 && box.top < innerHeight;
+      };
+      const bench = window as unknown as { benchReady?: number };
+      new MutationObserver((_changes, observer) => {
+        if (bench.benchReady === undefined && shows()) {
+          bench.benchReady = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    }, target);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(url);
+    await page.waitForFunction(() => 'benchReady' in window, undefined, { timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    const { ready, paint } = await page.evaluate(() => ({
+      ready: (window as unknown as { benchReady: number }).benchReady,
+      paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    }));
+    const bytes = await Promise.all(covers);
+    return { ready, paint, covers: bytes.length, coverBytes: bytes.reduce((a, b) => a + b, 0) };
+  } finally {
+    await context.close();
+  }
 }
 
 export type Server = { origin: string; stop: () => void };
@@ -132,4 +199,12 @@ export function printTable(header: string[], rows: string[][]): void {
   const line = (cells: string[]) => cells.map(pad).join('  ');
   console.log(line(header));
   for (const row of rows) console.log(line(row));
+}
+
+/** gzip -9 of every script a build's page loads at start. */
+export function startScriptsBytes(build: Build): number {
+  return startScripts(build.dir).reduce(
+    (sum, script) => sum + gzipSize(path.join(build.dir, script)),
+    0,
+  );
 }

@@ -3,21 +3,25 @@ import path from 'node:path';
 import { gzipSize, packageOf, scriptSources, startScripts } from './webBuild';
 
 // What a start of the web build downloads. The libraries of single screens are fetched
-// with those screens; should one of them be imported from a module the start loads (or from
-// two screens at once, which puts it in the shared chunk loaded at start), this fails.
+// with those screens, the HTTP libraries with the first request; should one of them be
+// imported from a module the start loads (or from two screens at once, which puts it in the
+// shared chunk loaded at start), this fails.
 
 const build = process.argv[2] ?? 'dist-e2e';
 
-const SCREEN_LIBRARIES = [
+const LAZY_LIBRARIES = [
   'pinyin-pro',
   'react-native-render-html',
   'react-native-view-shot',
   'expo-video',
   'html2canvas',
   'expo-audio',
+  // the HTTP library and the query encoder come with the first request
+  'axios',
+  'qs',
 ];
 /** gzip -9 of every script loaded at start: the size reached, and some room. */
-const BUDGET_BYTES = 392_000;
+const BUDGET_BYTES = 325_500;
 
 const scripts = startScripts(build).map((script) => path.join(build, script));
 const packagesOf = new Map(
@@ -29,7 +33,7 @@ const failures: string[] = [];
 if (![...packagesOf.values()].some((packages) => packages.has('react-native-web'))) {
   failures.push('the start scripts show no react-native-web: their source maps are not read right');
 }
-for (const library of SCREEN_LIBRARIES) {
+for (const library of LAZY_LIBRARIES) {
   for (const [script, packages] of packagesOf) {
     if (!packages.has(library)) continue;
     const shared = path.basename(script).startsWith('__common')

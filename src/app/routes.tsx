@@ -4,12 +4,15 @@ import type { ComponentType, ReactElement } from 'react';
 // Only the screens a start can open are imported here, with what they import: the sign-in
 // screen and the main tabs. Every other screen is fetched when its route is first opened,
 // so that the libraries only it needs (pinyin, HTML rendering, view capture, video) never
-// slow the start. A module whose loading does work that belongs to the start is imported
+// slow the start. Screens of one area that share code are fetched together, through one
+// module of ./screens: the web build loads whatever two lazily fetched modules share with
+// the start itself. A module whose loading does work that belongs to the start is imported
 // here for that effect, even when its screen loads later: the statistics sample data are
 // drawn once per launch, at start-up, not when their screen first opens.
 import { Login } from '@/pages/account/Login';
 import { MainTabs } from '@/pages/home/MainTabs';
 import '@/pages/stats/mockStatistics';
+import { loadIconFonts } from '@/platform/kit';
 import { MainRegion } from '@/platform/mainRegion';
 
 import { interactiveScreenId } from './articleOpening';
@@ -42,7 +45,11 @@ function lazyRoute<N extends RouteName>(
   load: () => Promise<{ [K in N]: ComponentType<never> }>,
   getId?: RootRoute['getId'],
 ): RootRoute {
-  const screen = lazyScreen(async () => (await load())[name]);
+  const screen = lazyScreen(async () => {
+    // a screen beyond the start may draw the kit's icons: their fonts come along
+    void loadIconFonts();
+    return (await load())[name];
+  });
   return { name, title, component: screen, ...(getId && { getId }) };
 }
 
@@ -51,58 +58,46 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   route('Login', '登录', Login),
   lazyRoute('Register', '注册', () => import('@/pages/account/Register')),
   lazyRoute('ForgotPassword', '忘记密码', () => import('@/pages/account/ForgotPassword')),
-  lazyRoute('ChangePassword', '修改密码', () => import('@/pages/account/ChangePassword')),
-  lazyRoute('VerifyBindPhone', '校验绑定手机号', () => import('@/pages/account/VerifyBindPhone')),
-  lazyRoute('BindPhone', '绑定手机号', () => import('@/pages/account/BindPhone')),
-  lazyRoute('UnbindWechat', '解绑微信', () => import('@/pages/account/UnbindWechat')),
+  lazyRoute('ChangePassword', '修改密码', () => import('./screens/accountForms')),
+  lazyRoute('VerifyBindPhone', '校验绑定手机号', () => import('./screens/accountForms')),
+  lazyRoute('BindPhone', '绑定手机号', () => import('./screens/accountForms')),
+  lazyRoute('UnbindWechat', '解绑微信', () => import('./screens/accountForms')),
   { ...route('MainTabs', '首页Tabs', MainTabs), ownRegions: true },
-  lazyRoute('CourseDetail', '课程详情', () => import('@/pages/course/CourseDetail')),
-  lazyRoute('ArticleDetail', '章节详情', () => import('@/pages/course/ArticleDetail')),
+  lazyRoute('CourseDetail', '课程详情', () => import('./screens/course')),
+  lazyRoute('ArticleDetail', '章节详情', () => import('./screens/course')),
   lazyRoute(
     'InteractionRead',
     '互动阅读',
     async () => ({
-      InteractionRead: (await import('@/pages/interactive/ReadingPage')).ReadingPage,
+      InteractionRead: (await import('./screens/story')).ReadingPage,
     }),
     interactiveScreenId,
   ),
   lazyRoute('ReadingContent', '常规阅读', () => import('@/pages/reading-content/ReadingContent')),
-  lazyRoute(
-    'ReadingContentBreakthrough',
-    '答题闯关',
-    () => import('@/pages/reading-content/ReadingContentBreakthrough'),
-  ),
+  lazyRoute('ReadingContentBreakthrough', '答题闯关', () => import('./screens/story')),
   lazyRoute('ScriptKill', '剧本杀', () => import('@/pages/reading-content/ScriptKill')),
   lazyRoute('Subscribe', '订阅服务', () => import('@/pages/subscribe/Subscribe')),
-  lazyRoute('Notification', '消息通知', () => import('@/pages/help/Notification')),
-  lazyRoute('NotificationDetail', '消息详情', () => import('@/pages/help/NotificationDetail')),
-  lazyRoute('CustomerService', '联系我们', () => import('@/pages/help/CustomerService')),
-  lazyRoute('HelpDetail', '帮助详情', () => import('@/pages/help/HelpDetail')),
-  lazyRoute('ProblemSubmit', '问题提交', () => import('@/pages/help/ProblemSubmit')),
-  lazyRoute('Settings', '系统设置', () => import('@/pages/settings/Settings')),
-  lazyRoute('WimoSeries', '维墨系列', () => import('@/pages/series/WimoSeries')),
+  lazyRoute('Notification', '消息通知', () => import('./screens/help')),
+  lazyRoute('NotificationDetail', '消息详情', () => import('./screens/help')),
+  lazyRoute('CustomerService', '联系我们', () => import('./screens/help')),
+  lazyRoute('HelpDetail', '帮助详情', () => import('./screens/help')),
+  lazyRoute('ProblemSubmit', '问题提交', () => import('./screens/help')),
+  lazyRoute('Settings', '系统设置', () => import('./screens/settings')),
+  lazyRoute('WimoSeries', '维墨系列', () => import('./screens/course')),
   lazyRoute('ReadingStats', '阅读数据', () => import('@/pages/stats/ReadingStats')),
   lazyRoute('FamilyGroup', '家庭小组', () => import('@/pages/family/FamilyGroup')),
-  lazyRoute('TeacherCoop', '教师合作', () => import('@/pages/series/TeacherCoop')),
-  lazyRoute('StudyAid', '助学通道', () => import('@/pages/series/StudyAid')),
+  lazyRoute('TeacherCoop', '教师合作', () => import('./screens/help')),
+  lazyRoute('StudyAid', '助学通道', () => import('./screens/help')),
   lazyRoute('WimoIntro', '维墨说明', () => import('@/pages/account/WimoIntro')),
   lazyRoute(
     'BindPhoneAfterWx',
     '微信后绑定手机号',
     () => import('@/pages/account/BindPhoneAfterWx'),
   ),
-  lazyRoute('NextArticlePage', '下一篇', () => import('@/pages/interactive/NextArticlePage')),
-  lazyRoute(
-    'PersonalizedSettings',
-    '个性化设置',
-    () => import('@/pages/account/PersonalizedSettings'),
-  ),
-  lazyRoute(
-    'PersonalInfoChecklist',
-    '个人信息收集清单',
-    () => import('@/pages/account/PersonalInfoChecklist'),
-  ),
-  lazyRoute('DeleteAccountIntro', '注销账号', () => import('@/pages/account/DeleteAccountIntro')),
+  lazyRoute('NextArticlePage', '下一篇', () => import('./screens/story')),
+  lazyRoute('PersonalizedSettings', '个性化设置', () => import('./screens/settings')),
+  lazyRoute('PersonalInfoChecklist', '个人信息收集清单', () => import('./screens/settings')),
+  lazyRoute('DeleteAccountIntro', '注销账号', () => import('./screens/settings')),
 ];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -28,3 +28,20 @@ it('loads the icon fonts once, when an icon is first drawn, not with the kit', a
   await idle();
   expect(loadAsync).toHaveBeenCalledTimes(1);
 });
+
+it('without an icon, loads the fonts a while after the first screen, not at the first idle moment', async () => {
+  jest.resetModules();
+  jest.useFakeTimers();
+  try {
+    const kit = jest.requireActual<typeof import('./kit')>('./kit');
+    const fonts = jest.requireMock('expo-font').loadAsync as jest.Mock;
+    fonts.mockClear();
+    kit.loadIconFontsWhenIdle();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(fonts).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(fonts).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,4 +1,3 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import Provider from '@ant-design/react-native/lib/provider';
 import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
 import type { ReactNode } from 'react';
@@ -12,8 +11,8 @@ import { removeToast, showToast, ToastLayer } from './toastLayer';
 // they show above an open dialog too.
 
 // Only some of the kit's widgets draw icons, and none on the first screens: the icon fonts
-// and the font loader are fetched when an icon is first drawn, or once the app has shown its
-// first screen and is idle, whichever comes first.
+// and the font loader are fetched when an icon is first drawn, or a while after the app has
+// shown its first screen, once it is idle, whichever comes first.
 let iconFonts: Promise<void> | null = null;
 
 export function loadIconFonts(): Promise<void> {
@@ -28,9 +27,14 @@ export function loadIconFonts(): Promise<void> {
   return iconFonts;
 }
 
-/** Loads the icon fonts when the thread is next idle. */
+// The fonts (about 80 KB) wait this long after the first screen, so that they never compete
+// with what that screen still fetches and draws (the first launch's consent dialog comes up
+// after the sign-in screen).
+const ICON_FONTS_DELAY_MS = 3000;
+
+/** Loads the icon fonts when the thread is idle, a while after the first screen. */
 export function loadIconFontsWhenIdle(): void {
-  afterInteractions(() => void loadIconFonts());
+  setTimeout(() => afterInteractions(() => void loadIconFonts()), ICON_FONTS_DELAY_MS);
 }
 
 /** The kit's provider, and over everything it draws the toast layer of the app's root. */
@@ -79,13 +83,6 @@ export const toast = {
 /** Removes what the kit placed in its portal (a toast, a popup) by its key. */
 export function removePortal(key: number): void {
   removeToast(key);
-}
-
-export type KitAlertButton = { text: string; onPress?: () => void };
-
-/** The kit's alert dialog; every button closes it after its own handler. */
-export function alert(title: string, message: string, buttons: KitAlertButton[]): void {
-  Modal.alert(title, message, buttons);
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

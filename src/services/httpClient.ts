@@ -1,5 +1,3 @@
-import qs from 'qs';
-
 import { osName } from '@/platform/device';
 import { emitDeviceEvent } from '@/platform/deviceEvents';
 import { removePortal, toast } from '@/platform/kit';
@@ -9,6 +7,7 @@ import type { UploadFile } from '@/platform/uploadFile';
 import type { ApiResult } from './apiTypes';
 import { appConfig } from './config';
 import {
+  encodeQuery,
   http,
   HTTP_TIMEOUT_MS,
   httpStatusOf,
@@ -97,9 +96,9 @@ function bodyWithPlatform(data: unknown): unknown {
   return data;
 }
 
-function encodeBody(body: unknown, form: boolean): unknown {
+async function encodeBody(body: unknown, form: boolean): Promise<unknown> {
   if (body === undefined || body === null || typeof body === 'string' || isForm(body)) return body;
-  return form && isRecord(body) ? qs.stringify(body) : JSON.stringify(body);
+  return form && isRecord(body) ? encodeQuery(body) : JSON.stringify(body);
 }
 
 /** A refused reply's own message when the service gave one, else ours. */
@@ -227,9 +226,7 @@ async function recover(
   return renewAndResend(request, sentWith, false, live);
 }
 
-async function exchange(request: ApiRequest): Promise<ApiResult> {
-  // the session the request belongs to; its reply is dropped once another has begun
-  const live = epochCheck();
+async function exchange(request: ApiRequest, live: () => boolean): Promise<ApiResult> {
   const token = await readAccessToken();
   if (!live()) return staleReply();
   console.log('[API] URL =', request.address);
@@ -249,13 +246,20 @@ async function exchange(request: ApiRequest): Promise<ApiResult> {
   return replyResult(body);
 }
 
-async function doRequest(request: ApiRequest, options: LoadingOptions): Promise<ApiResult> {
+/** Shows the loading toast at once, while the request is built (its query encoded) and sent. */
+async function doRequest(
+  build: () => ApiRequest | Promise<ApiRequest>,
+  options: LoadingOptions,
+): Promise<ApiResult> {
+  // the session the request belongs to; its reply is dropped once another has begun
+  const live = epochCheck();
   let loadingKey: number | undefined;
   try {
     if (options.loading) {
       loadingKey = toast.loading(options.loadingMsg || LOADING_TEXT, LOADING_SECONDS);
     }
-    return await exchange(request);
+    const request = await build();
+    return live() ? await exchange(request, live) : staleReply();
   } finally {
     if (loadingKey !== undefined) removePortal(loadingKey);
   }
@@ -277,18 +281,20 @@ export async function getApi(
   loadingMsg = LOADING_TEXT,
 ): Promise<ApiResult> {
   if (!url) return missingUrl();
-  return settled(() => {
-    const query =
-      typeof params === 'string'
-        ? params.includes('=')
-          ? params
-          : ''
-        : qs.stringify(isRecord(params) ? params : {});
-    return doRequest(
-      { address: addressOf(url), query: withPlatform(query), method: 'GET' },
+  return settled(() =>
+    doRequest(
+      async () => {
+        const query =
+          typeof params === 'string'
+            ? params.includes('=')
+              ? params
+              : ''
+            : await encodeQuery(isRecord(params) ? params : {});
+        return { address: addressOf(url), query: withPlatform(query), method: 'GET' };
+      },
       { loading, loadingMsg },
-    );
-  });
+    ),
+  );
 }
 
 export async function postApi(
@@ -304,12 +310,12 @@ export async function postApi(
   };
   return settled(() =>
     doRequest(
-      {
+      async () => ({
         address: addressOf(url),
         method: 'POST',
         headers,
-        data: encodeBody(bodyWithPlatform(data), form),
-      },
+        data: await encodeBody(bodyWithPlatform(data), form),
+      }),
       { loading, loadingMsg },
     ),
   );
@@ -327,9 +333,9 @@ export async function uploadApi(
     form.append('platform', platform);
     await appendUploadFile(form, 'file', file);
     const headers = { 'content-type': 'multipart/form-data' };
-    return doRequest(
-      { address: addressOf(url), method: 'POST', headers, data: form },
-      { loading, loadingMsg },
-    );
+    return doRequest(() => ({ address: addressOf(url), method: 'POST', headers, data: form }), {
+      loading,
+      loadingMsg,
+    });
   });
 }

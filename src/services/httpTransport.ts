@@ -1,27 +1,72 @@
-import { create, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 export const HTTP_TIMEOUT_MS = 30000;
 
+type Libraries = typeof import('./httpLibraries');
+
+let libraries: Promise<Libraries> | undefined;
+let loaded: Libraries | undefined;
+let instance: Promise<AxiosInstance> | undefined;
+
+/** The HTTP libraries could not be fetched: as much a failed transport as a lost connection. */
+class TransportUnavailable extends Error {}
+
+// The libraries are fetched with the first request, so that a start that sends none (the
+// sign-in screen) does not wait for them; a fetch that failed is tried again by the next
+// request.
+function httpLibraries(): Promise<Libraries> {
+  libraries ??= import('./httpLibraries').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      libraries = undefined;
+      throw new TransportUnavailable('HTTP libraries unavailable', { cause: error });
+    },
+  );
+  return libraries;
+}
+
 /**
- * The HTTP layer under the client and the start-up refresh. Callers encode their bodies
- * themselves, so a text or a form goes out exactly as they built it.
+ * The HTTP layer under the client and the start-up refresh, made with the first request.
+ * Callers encode their bodies themselves, so a text or a form goes out exactly as they
+ * built it.
  */
-export const http = create({
-  timeout: HTTP_TIMEOUT_MS,
-  transformRequest: [(data: unknown) => data],
-});
+export function httpInstance(): Promise<AxiosInstance> {
+  instance ??= httpLibraries().then(
+    ({ create }) =>
+      create({ timeout: HTTP_TIMEOUT_MS, transformRequest: [(data: unknown) => data] }),
+    (error: unknown) => {
+      instance = undefined;
+      throw error;
+    },
+  );
+  return instance;
+}
+
+export const http = {
+  async request(config: AxiosRequestConfig): Promise<AxiosResponse> {
+    return (await httpInstance()).request(config);
+  },
+  async post(url: string, data: unknown, config: AxiosRequestConfig): Promise<AxiosResponse> {
+    return (await httpInstance()).post(url, data, config);
+  },
+};
+
+/** A record as a query or form text (nested records and lists in brackets). */
+export async function encodeQuery(value: Record<string, unknown>): Promise<string> {
+  return (await httpLibraries()).stringify(value);
+}
 
 /** The HTTP status of a failed exchange, when a reply arrived at all. */
 export function httpStatusOf(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return loaded?.isAxiosError(error) ? error.response?.status : undefined;
 }
 
 /** Whether the error is the exchange's own: no connection, a time-out or a refused reply. */
 export function isTransportFailure(error: unknown): boolean {
-  return isAxiosError(error);
+  return error instanceof TransportUnavailable || loaded?.isAxiosError(error) === true;
 }
 
 /** The body of a refused reply, when one arrived. */
 export function refusedBodyOf(error: unknown): unknown {
-  return isAxiosError(error) ? error.response?.data : undefined;
+  return loaded?.isAxiosError(error) ? error.response?.data : undefined;
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 // Stands in for the component kit's toasts and alerts (jest.mock('@/platform/kit', () =>
-// require('@/testing/fakeKit'))), so tests see which toasts were shown and removed, and
-// press the buttons of the alerts.
+// require('@/testing/fakeKit')), and the same for '@/platform/kitAlert'), so tests see which
+// toasts were shown and removed, and press the buttons of the alerts.
 
 /** `show` is a toast placed by its caller (such as the centred one of the sign-in forms). */
 export type ShownToast = {

@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { http } from '@/services/httpTransport';
+import { httpInstance } from '@/services/httpTransport';
 
 import { markSecret } from './consoleGuard';
 
@@ -111,11 +111,14 @@ const OK = { body: { code: 0, msg: 'ok', data: null } };
 export function fakeService(handler: FakeHandler = () => undefined) {
   const requests: SentRequest[] = [];
   const state = { handler };
-  http.defaults.adapter = async (config) => {
-    const request = record(config);
-    requests.push(request);
-    return answer(config, (await state.handler(request)) ?? OK);
-  };
+  // set before any request of the test goes out: their wait for the instance comes later
+  void httpInstance().then((instance) => {
+    instance.defaults.adapter = async (config) => {
+      const request = record(config);
+      requests.push(request);
+      return answer(config, (await state.handler(request)) ?? OK);
+    };
+  });
   return {
     requests,
     /** Requests to one path, in the order they were sent. */

@@ -55,6 +55,8 @@ type Props = {
   contentWidth?: number;
   /** Told whether the text is drawn (true) or its placeholder holds the place (false). */
   onTextShown?: (shown: boolean) => void;
+  /** The width the text is laid out in, where the page knows it: the pinyin rows start from it. */
+  textWidth?: number;
 };
 
 type ImageOptions = {
@@ -174,6 +176,7 @@ export const ArticleBody = memo(function ArticleBody({
   containerStyle,
   contentWidth,
   onTextShown,
+  textWidth,
 }: Props) {
   const mounted = useRef(false);
   useEffect(() => {
@@ -231,7 +234,7 @@ export const ArticleBody = memo(function ArticleBody({
   if (isPinyin) {
     return (
       <View style={containerStyle}>
-        <PinyinContent data={pinyinData ?? NO_PARAGRAPHS} />
+        <PinyinContent data={pinyinData ?? NO_PARAGRAPHS} rowWidth={textWidth} />
       </View>
     );
   }

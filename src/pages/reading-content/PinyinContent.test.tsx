@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -6,7 +7,7 @@ import { loadPinyinConverter } from '@/platform/pinyin';
 import { changePixelRatioQuietly, resizeDevice } from '@/platform/testing/fakeDevice';
 
 import type { PinyinChar } from './contentPinyin';
-import { boxWidthOf, PinyinContent, PinyinParagraph } from './PinyinContent';
+import { boxWidthOf, firstDrawnCount, PinyinContent, PinyinParagraph } from './PinyinContent';
 import { toTonePinyin } from './tonePinyin';
 import { pinyinMetricsFor } from './usePinyinMetrics';
 
@@ -53,6 +54,21 @@ describe('box widths in a row', () => {
   });
 });
 
+describe('the paragraphs of the first draw', () => {
+  const metrics = pinyinMetricsFor(1);
+  const paragraphs = (count: number, length: number) => Array(count).fill({ length });
+  it.each([
+    // 690 high each (ten rows of ten boxes and a gap): three reach two windows of 844
+    ['long paragraphs: those that fill two window heights', paragraphs(31, 100), 345, 3],
+    ['one-row paragraphs, 96 high each', paragraphs(80, 5), 345, 18],
+    ['a row width not known yet: as many as the cap allows', paragraphs(31, 100), 0, 31],
+    ['never more than 60', paragraphs(100, 1), 0, 60],
+    ['a short text: all of it', paragraphs(2, 10), 345, 2],
+  ])('%s', (_case, text, rowWidth, count) => {
+    expect(firstDrawnCount(text, metrics, rowWidth, 844)).toBe(count);
+  });
+});
+
 describe('a paragraph', () => {
   const metrics = pinyinMetricsFor(1);
 
@@ -63,6 +79,24 @@ describe('a paragraph', () => {
     expect(boxWidths()).toEqual(Array(13).fill(34));
     layOut(345.4);
     expect(boxWidths()).toEqual([35, 35, 35, 35, 35, 34, 34, 34, 34, 34, 35, 35, 35]);
+  });
+
+  it('draws its boxes once, at the width the page knows, when the measurement agrees', () => {
+    resizeDevice({ width: 390, height: 844 });
+    const commits: string[] = [];
+    render(
+      <Profiler id="grid" onRender={(_id, phase) => commits.push(phase)}>
+        <PinyinContent data={[units('恐龙生活在什么时候呢？恐龙')]} rowWidth={345.4} />
+      </Profiler>,
+    );
+    const justified = [35, 35, 35, 35, 35, 34, 34, 34, 34, 34, 35, 35, 35];
+    expect(boxWidths()).toEqual(justified);
+    const drawn = commits.length;
+    layOut(345.4);
+    expect(commits).toHaveLength(drawn);
+    // a row laid out otherwise (a rotation, a window change) resizes the boxes
+    layOut(300);
+    expect(boxWidths().slice(0, 9)).toEqual([38, 38, 38, 38, 37, 37, 37, 37, 38]);
   });
 
   it('is one element for screen readers, counted from 1, with its gap above', () => {

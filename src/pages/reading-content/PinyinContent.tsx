@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItem, TextStyle, ViewStyle } from 'react-native';
 
+import { useWindowSize } from '@/platform/device';
 import { loadedPinyinConverter, loadPinyinConverter } from '@/platform/pinyin';
 
 import type { PinyinChar } from './contentPinyin';
@@ -43,7 +44,13 @@ export function boxWidthOf(index: number, width: number, boxW: number): number {
   return index % cols < extra ? b + 1 : b;
 }
 
-type ParagraphProps = { duanluo: PinyinChar[]; metrics: PinyinMetrics; index: number };
+type ParagraphProps = {
+  duanluo: PinyinChar[];
+  metrics: PinyinMetrics;
+  index: number;
+  /** The row's width as the page lays it out, before the row is measured; 0 when unknown. */
+  knownWidth?: number;
+};
 
 // A grid holds thousands of boxes of two or three widths: each width keeps one registered
 // style, which the platform resolves once rather than once per box.
@@ -62,12 +69,20 @@ export const PinyinParagraph = memo(function PinyinParagraph({
   duanluo,
   metrics,
   index,
+  knownWidth = 0,
 }: ParagraphProps) {
-  const [rowWidth, setRowWidth] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const width = Math.round(event.nativeEvent.layout.width);
-    if (width !== 0) setRowWidth((stored) => (stored === width ? stored : width));
-  }, []);
+  // The boxes start from the width the page knows, so that a measurement that agrees with
+  // it redraws none of them; a different one (a rotation, a window change) is kept.
+  const known = Math.round(knownWidth);
+  const [measured, setMeasured] = useState(0);
+  const rowWidth = measured || known;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const width = Math.round(event.nativeEvent.layout.width);
+      if (width !== 0) setMeasured((stored) => ((stored || known) === width ? stored : width));
+    },
+    [known],
+  );
   const { pyStyle, zhStyle } = lineStylesOf(metrics);
   return (
     <View style={{ marginTop: index === 0 ? metrics.firstTopGap : metrics.paraGap }}>
@@ -127,16 +142,51 @@ function useConverterReady(): boolean {
 
 const MAX_FIRST_DRAWN = 60;
 const MAX_WINDOW_SCREENS = 21;
+/** How many window heights the first draw fills; the list draws the rest right after. */
+const FIRST_DRAWN_SCREENS = 2;
 
-/** The pinyin paragraphs as a grid, carried by the reading screen's scroll view. */
-export const PinyinContent = memo(function PinyinContent({ data }: { data: unknown }) {
+/**
+ * How many paragraphs the grid's first draw holds: those that fill the first window heights
+ * (a long text's thousands of boxes would hold up the switch), at most 60.
+ */
+export function firstDrawnCount(
+  paragraphs: readonly { length: number }[],
+  { rowH, paraGap, boxW }: Pick<PinyinMetrics, 'rowH' | 'paraGap' | 'boxW'>,
+  rowWidth: number,
+  windowHeight: number,
+): number {
+  const cap = Math.min(paragraphs.length, MAX_FIRST_DRAWN);
+  if (rowWidth <= 0 || windowHeight <= 0) return cap;
+  const cols = Math.max(1, Math.floor(rowWidth / Math.max(1, Math.floor(boxW))));
+  let height = 0;
+  for (let index = 0; index < cap; index += 1) {
+    if (height >= windowHeight * FIRST_DRAWN_SCREENS) return index;
+    height += paraGap + Math.max(1, Math.ceil(paragraphs[index]!.length / cols)) * rowH;
+  }
+  return cap;
+}
+
+/**
+ * The pinyin paragraphs as a grid, carried by the reading screen's scroll view; `rowWidth`
+ * is the width its rows take, as far as the page knows before they are laid out.
+ */
+export const PinyinContent = memo(function PinyinContent({
+  data,
+  rowWidth,
+}: {
+  data: unknown;
+  rowWidth?: number;
+}) {
   const metrics = usePinyinMetrics();
+  const { height } = useWindowSize();
   const converterReady = useConverterReady();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the tones are redone once the converter is there
   const paragraphs = useMemo(() => withTones(data), [data, converterReady]);
   const renderItem = useCallback<ListRenderItem<PinyinChar[]>>(
-    ({ item, index }) => <PinyinParagraph duanluo={item} metrics={metrics} index={index} />,
-    [metrics],
+    ({ item, index }) => (
+      <PinyinParagraph duanluo={item} metrics={metrics} index={index} knownWidth={rowWidth} />
+    ),
+    [metrics, rowWidth],
   );
   const getItemLayout = useCallback(
     (_items: ArrayLike<PinyinChar[]> | null | undefined, index: number) => ({
@@ -157,7 +207,7 @@ export const PinyinContent = memo(function PinyinContent({ data }: { data: unkno
       renderItem={renderItem}
       keyExtractor={keyOfIndex}
       scrollEnabled={false}
-      initialNumToRender={Math.min(count, MAX_FIRST_DRAWN)}
+      initialNumToRender={firstDrawnCount(paragraphs, metrics, Math.round(rowWidth ?? 0), height)}
       windowSize={Math.min(Math.ceil(count / 2), MAX_WINDOW_SCREENS)}
       removeClippedSubviews={false}
       getItemLayout={getItemLayout}

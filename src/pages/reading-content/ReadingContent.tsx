@@ -11,6 +11,7 @@ import type { AppDispatch } from '@/app/store';
 import { NoticeView } from '@/components/NoticeView';
 import { useSinglePress } from '@/components/useSinglePress';
 import { animateNextLayout } from '@/platform/layoutAnimation';
+import { useWindowSize } from '@/platform/device';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { nextFrame } from '@/platform/scheduling';
 import { TrackPlayer } from '@/platform/trackPlayer';
@@ -80,6 +81,7 @@ function ReadingPage({
   const reading = useModel('ReadingContent');
   const { settings } = useModel('App');
   const insets = useSafeAreaInsets();
+  const { width: windowWidth } = useWindowSize();
   const [loadingMessage, setLoadingMessage] = useState('');
   const [loadEnded, setLoadEnded] = useState(false);
   const [nearEnd, setNearEnd] = useState(false);
@@ -243,6 +245,7 @@ function ReadingPage({
           isPinyin={reading.isPinyin}
           pinyinData={reading.znContentPinyins}
           onTextShown={onTextShown}
+          textWidth={windowWidth - 2 * sidePadding}
         />
         <View style={{ height: ArticleTheme.viewHeight }}>
           <EndDivider />

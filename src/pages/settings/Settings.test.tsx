@@ -16,6 +16,7 @@ import { resetStores, storedSession } from '@/testing/stores';
 import { Settings } from './Settings';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
+jest.mock('@/platform/kitAlert', () => require('@/testing/fakeKit'));
 jest.mock('@/platform/webView', () => require('@/testing/fakeWebView'));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/messenger', () => ({ RNMessenger: { wxLogin: jest.fn() } }));

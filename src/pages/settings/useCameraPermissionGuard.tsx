@@ -2,7 +2,8 @@ import Modal from '@ant-design/react-native/lib/modal';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { alert, toast } from '@/platform/kit';
+import { toast } from '@/platform/kit';
+import { alert } from '@/platform/kitAlert';
 import {
   cameraAndGalleryPermissions,
   checkPermission,
