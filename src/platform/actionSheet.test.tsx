@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 
-import { AppModal } from '@/components/AppModal';
+import { AppModal } from './appModal';
 
 import { showActionSheet } from './actionSheet';
 import { KitProvider } from './kit';
@@ -15,7 +15,7 @@ function Page({ dialog }: { dialog: boolean }) {
   return (
     <KitProvider>
       <Text>页面</Text>
-      <AppModal visible={dialog} transparent>
+      <AppModal aria-label="对话框" visible={dialog} transparent>
         <Text>结果</Text>
       </AppModal>
     </KitProvider>

@@ -1,15 +1,24 @@
 import Modal from '@ant-design/react-native/lib/modal';
+import AlertContainer from '@ant-design/react-native/lib/modal/AlertContainer';
+import type { ModalPropsType } from '@ant-design/react-native/lib/modal/PropsType';
+import Portal from '@ant-design/react-native/lib/portal';
 import Provider from '@ant-design/react-native/lib/provider';
 import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
+import { createRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
+import { AppModal } from './appModal';
 import { afterInteractions } from './scheduling';
 import { removeToast, showToast, ToastLayer } from './toastLayer';
 
 // The component kit is imported by folder: its barrel pulls in animation libraries the
 // app does not use here. Its toasts are drawn through the toast layers (./toastLayer), so
-// they show above an open dialog too.
+// they show above an open dialog too. Its dialogs are drawn in place (its "view" modal
+// type) on the app's modal (./appModal): they open above any dialog already shown, hold
+// their own toasts, and in the browser are dialogs named by their titles that take the
+// focus, keep it and give it back.
 
 // Only some of the kit's widgets draw icons, and none on the first screens: the icon fonts
 // and the font loader are fetched when an icon is first drawn, or once the app has shown its
@@ -81,11 +90,49 @@ export function removePortal(key: number): void {
   removeToast(key);
 }
 
-export type KitAlertButton = { text: string; onPress?: () => void };
+export type KitAlertButton = { text: string; onPress?: () => void; style?: TextStyle };
 
-/** The kit's alert dialog; every button closes it after its own handler. */
-export function alert(title: string, message: string, buttons: KitAlertButton[]): void {
-  Modal.alert(title, message, buttons);
+/**
+ * The kit's alert dialog; every button closes it after its own handler, and a close request
+ * (Android's back key, Escape in the browser) closes it without one.
+ */
+export function alert(title: string, message: string | undefined, buttons: KitAlertButton[]) {
+  const shown = createRef<AlertContainer>();
+  const key = Portal.add(
+    <AppModal
+      visible
+      transparent
+      aria-label={title}
+      onRequestClose={() => shown.current?.onBackAndroid()}
+    >
+      <AlertContainer
+        ref={shown}
+        title={title}
+        content={message}
+        actions={buttons}
+        modalType="view"
+        onAnimationEnd={(visible) => {
+          if (!visible) Portal.remove(key);
+        }}
+      />
+    </AppModal>,
+  );
+}
+
+type KitDialogProps = Omit<ModalPropsType, 'visible' | 'modalType' | 'onRequestClose'> & {
+  /** the dialog's name: its title */
+  label: string;
+  /** the close request: Android's back key, Escape in the browser */
+  onRequestClose: () => void;
+};
+
+/** The kit's modal (a popup, or a dialog with a title and footer buttons), shown while mounted. */
+export function KitDialog({ label, onRequestClose, ...modal }: KitDialogProps) {
+  return (
+    <AppModal visible transparent aria-label={label} onRequestClose={onRequestClose}>
+      <Modal {...modal} visible modalType="view" />
+    </AppModal>
+  );
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

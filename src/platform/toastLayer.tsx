@@ -14,8 +14,9 @@ import { StyleSheet, View } from 'react-native';
 // unseen. So a dialog on the platform's modal holds a toast layer of its own, and every
 // toast raised while layers are mounted is drawn in the latest of them. When a layer goes
 // (its dialog closes), the toasts still in it move to the layer beneath it or back to the
-// root, so a message raised as a dialog closes is still read. The kit's sheets are placed
-// the same way (`placeInLayer`), so that they open above the dialog too.
+// root, so a message raised as a dialog closes is still read; a toast still showing when a
+// dialog opens moves up into the dialog's layer, so it is not hidden either. The kit's
+// sheets are placed the same way (`placeInLayer`), so that they open above the dialog too.
 //
 // Each layer is a polite live region, there before its toasts are: a screen reader reads
 // every toast drawn in it. The app's root holds a layer of its own over the kit, so that
@@ -76,6 +77,14 @@ function draw(key: number, entry: Placed, layer: Layer | undefined): void {
     entry.layer = null;
     entry.rootKey = Toast.show(props);
   }
+}
+
+/** Draws a toast in a layer opened above the one it is in, and takes it from there. */
+function moveUp(key: number, entry: Placed, layer: Layer): void {
+  const { layer: from, rootKey } = entry;
+  draw(key, entry, layer);
+  if (from) from.manager.unmount(key);
+  else if (rootKey !== undefined) Portal.remove(rootKey);
 }
 
 /** Shows a toast of the kit in the latest toast layer, or in the kit's root layer. */
@@ -149,7 +158,11 @@ export function ToastLayer({ root = false }: { root?: boolean }) {
   useLayoutEffect(() => {
     const layer: Layer = { manager: manager.current!, hold };
     if (root) layers.unshift(layer);
-    else layers.push(layer);
+    else {
+      layers.push(layer);
+      // a message still showing as a dialog opens goes up into it, so that it stays seen
+      for (const [key, entry] of placed) if (!entry.removed) moveUp(key, entry, layer);
+    }
     return () => {
       layers.splice(layers.indexOf(layer), 1);
       for (const [key, owner] of elements) if (owner === layer) elements.delete(key);

@@ -82,3 +82,6 @@ export function resetToasts(): void {
   removedKeys.length = 0;
   shownAlerts.length = 0;
 }
+
+/** The kit's dialogs are drawn as the app draws them: they are the kit's own views. */
+export const { KitDialog } = jest.requireActual<typeof import('@/platform/kit')>('@/platform/kit');

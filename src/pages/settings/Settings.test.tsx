@@ -195,7 +195,8 @@ describe('the profile dialog', () => {
 
     fireEvent.press(screen.getByText('请选择年龄'));
     await settle();
-    await pressLast('确定'); // the picker's: its first age
+    fireEvent.press(within(screen.getByLabelText('请选择年龄')).getByText('确定')); // its first age
+    await settle(350);
     expect(screen.getByText('6岁')).toBeTruthy();
     await pressLast('取消');
 

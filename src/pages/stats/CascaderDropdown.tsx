@@ -88,7 +88,13 @@ export function CascaderDropdown({
         style={triggerStyle}
         textStyle={textStyle}
       />
-      <PickerMenu open={menu.open} place={menu.place} onClose={menu.close} testID="cascader-menu">
+      <PickerMenu
+        open={menu.open}
+        label={accessibilityLabel ?? placeholder}
+        place={menu.place}
+        onClose={menu.close}
+        testID="cascader-menu"
+      >
         <View style={styles.panes}>
           <ScrollView
             bounces={false}

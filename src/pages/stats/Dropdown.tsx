@@ -54,7 +54,13 @@ export function Dropdown({
         style={triggerStyle}
         textStyle={textStyle}
       />
-      <PickerMenu open={menu.open} place={menu.place} onClose={menu.close} testID="dropdown-menu">
+      <PickerMenu
+        open={menu.open}
+        label={accessibilityLabel ?? placeholder}
+        place={menu.place}
+        onClose={menu.close}
+        testID="dropdown-menu"
+      >
         <ScrollView bounces={false} role="radiogroup">
           {options.map((option) => (
             <OptionRow

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppModal } from '@/platform/appModal';
 import { startWindowWidth } from '@/services/appUtils';
 import { theme } from '@/theme/theme';
 
@@ -97,6 +97,8 @@ export function PickerTrigger({
  */
 export function PickerMenu(props: {
   open: boolean;
+  /** the menu's name: what its trigger chooses */
+  label: string;
   place: MenuPlace;
   onClose: () => void;
   testID?: string;
@@ -104,7 +106,13 @@ export function PickerMenu(props: {
 }) {
   const { top, left, width } = props.place;
   return (
-    <Modal visible={props.open} transparent animationType="fade" onRequestClose={props.onClose}>
+    <AppModal
+      visible={props.open}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onClose}
+      aria-label={props.label}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={props.onClose}
@@ -118,7 +126,7 @@ export function PickerMenu(props: {
       >
         {props.children}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

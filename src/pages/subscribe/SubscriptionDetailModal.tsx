@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { RootNavigation } from '@/app/navigation';
 import { toHomeTab } from '@/app/navigationShortcuts';
 import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
-import { AppModal } from '@/components/AppModal';
 import { useLive } from '@/components/useLive';
 import { useSinglePress } from '@/components/useSinglePress';
 import { showAlert } from '@/platform/alerts';
+import { AppModal } from '@/platform/appModal';
 import { Icon } from '@/platform/icons';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -24,6 +24,7 @@ import { usePlanCourses, type PlanCourse } from './usePlanCourses';
 const ALIPAY_APP = 'alipays://platformapi/startapp';
 const WECHAT_APP = 'weixin://';
 const TINT = '#F3EBFE';
+const TITLE = '订阅详情';
 
 type Props = {
   visible: boolean;
@@ -135,7 +136,13 @@ export function SubscriptionDetailModal({ visible, plan, merchantId, planType, o
   if (!plan) return null;
   const text = theme.TextTheme;
   return (
-    <AppModal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={TITLE}
+    >
       <View style={[styles.page, { paddingTop: topPadding, backgroundColor: theme.Colors.pageBg }]}>
         <ScrollView contentContainerStyle={styles.content} testID="plan-detail">
           <View style={styles.planHeader}>
@@ -181,7 +188,7 @@ export function SubscriptionDetailModal({ visible, plan, merchantId, planType, o
           />
         )}
         <AccountTitleBar
-          title="订阅详情"
+          title={TITLE}
           onHeaderLayout={onHeaderLayout}
           onBack={onClose}
           onHome={() => {
