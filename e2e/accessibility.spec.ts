@@ -531,12 +531,22 @@ const BLOCKING = ['critical', 'serious'];
 
 type Node = { any: { data?: unknown }[]; target: unknown[] };
 
+const colourOf = (node: Node) =>
+  node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+
 /** A text colour on its background below 4.5 : 1 that the design itself sets. */
 const isDesignColour = (screen: AuditedScreen, node: Node) => {
-  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  const data = colourOf(node);
   return (screen.designColours ?? []).some(
     (colour) => colour.text === data?.fgColor && colour.on === data?.bgColor,
   );
+};
+
+/** A node as the report names it; a contrast failure with its colours. */
+const described = (rule: string, node: Node) => {
+  const target = node.target.join(' ');
+  const colour = colourOf(node);
+  return rule === 'color-contrast' ? `${target}: ${colour?.fgColor} on ${colour?.bgColor}` : target;
 };
 
 for (const screen of SCREENS) {
@@ -560,7 +570,7 @@ for (const screen of SCREENS) {
         impact: violation.impact,
         nodes: violation.nodes
           .filter((node) => violation.id !== 'color-contrast' || !isDesignColour(screen, node))
-          .map((node) => node.target.join(' ')),
+          .map((node) => described(violation.id, node)),
       }))
       .filter((violation) => violation.nodes.length > 0);
     expect(blocking).toEqual([]);
