@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { theme } from '@/theme/theme';
 
 const SWITCH_ON = require('@/assets/settings/icon-true.png');
@@ -11,7 +12,7 @@ type Props = { label: string; value: unknown; onToggle: () => void };
 export function SwitchRow({ label, value, onToggle }: Props) {
   const on = Boolean(value);
   return (
-    <Pressable
+    <ChoicePressable
       onPress={() => onToggle()}
       accessibilityRole="switch"
       accessibilityLabel={label}
@@ -22,7 +23,7 @@ export function SwitchRow({ label, value, onToggle }: Props) {
         {label}
       </Text>
       <Image source={on ? SWITCH_ON : SWITCH_OFF} resizeMode="contain" style={styles.picture} />
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

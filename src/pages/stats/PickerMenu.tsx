@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { AppModal } from '@/platform/appModal';
 import { startWindowWidth } from '@/services/appUtils';
 import { theme } from '@/theme/theme';
@@ -133,7 +134,7 @@ export function PickerMenu(props: {
 /** One row of a menu; the highlighted one is the chosen value or the open group. */
 export function OptionRow(props: { label: string; highlighted: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <ChoicePressable
       onPress={props.onPress}
       role="radio"
       aria-checked={props.highlighted}
@@ -142,7 +143,7 @@ export function OptionRow(props: { label: string; highlighted: boolean; onPress:
       <Text style={[theme.TITLE_6, props.highlighted && styles.labelHighlighted]}>
         {props.label}
       </Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { RootNavigation } from '@/app/navigation';
 import { toHomeTab } from '@/app/navigationShortcuts';
 import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { useLive } from '@/components/useLive';
 import { useSinglePress } from '@/components/useSinglePress';
 import { showAlert } from '@/platform/alerts';
@@ -240,7 +241,7 @@ function CourseChoice({ loading, courses, chosenId, onChoose }: CourseChoiceProp
       {courses.map((course) => {
         const chosen = course.id === chosenId;
         return (
-          <Pressable
+          <ChoicePressable
             key={course.id}
             onPress={() => onChoose(course.id)}
             accessibilityRole="radio"
@@ -254,7 +255,7 @@ function CourseChoice({ loading, courses, chosenId, onChoose }: CourseChoiceProp
             <Text style={[text, styles.courseName]} numberOfLines={1}>
               {course.name}
             </Text>
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </View>
