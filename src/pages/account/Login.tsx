@@ -9,6 +9,7 @@ import { toastCenter } from '@/components/toastCenter';
 import { useSinglePress } from '@/components/useSinglePress';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { SizedImage } from '@/platform/sizedImage';
+import { tabKeys } from '@/platform/tabKeys';
 import { deviceWidth } from '@/services/appUtils';
 import { apiLoginCode, apiLoginPwd } from '@/services/authApi';
 import { signInSessionOf } from '@/services/sessionTokens';
@@ -101,7 +102,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
   return (
     <View style={[formPageStyle, { paddingTop: insets.top }]}>
       <FirstLaunchConsent />
-      <View role="tablist" style={styles.modes}>
+      <View role="tablist" aria-label="登录方式" style={styles.modes}>
         <ModeTab label="密码登录" selected={mode === 'Pwd'} onPress={() => setMode('Pwd')} />
         <ModeTab label="验证码登录" selected={mode === 'Code'} onPress={() => setMode('Code')} />
       </View>
@@ -168,6 +169,7 @@ function ModeTab(props: { label: string; selected: boolean; onPress: () => void 
     <Pressable
       accessibilityRole="tab"
       aria-selected={props.selected}
+      {...tabKeys(props.selected)}
       onPress={props.onPress}
       style={styles.tab}
     >
