@@ -33,6 +33,7 @@ export function SheetModal(props: {
         <Pressable
           style={styles.mask}
           onPress={props.onClose}
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           testID="sheet-mask"
         />

@@ -98,14 +98,22 @@ function TabButton({
  * A tab's page is the main region while its tab is selected; the pages of the other tabs
  * stay mounted, out of reach.
  */
-function TabPageRegion({ children }: { children: ReactNode }) {
+function TabPageRegion({ label, children }: { label?: string; children: ReactNode }) {
   const focused = useIsFocused();
-  return <MainRegion inert={!focused}>{children}</MainRegion>;
+  return (
+    <MainRegion shown={focused} label={label}>
+      {children}
+    </MainRegion>
+  );
 }
 
-const tabPageLayout = ({ children }: { children: ReactNode }) => (
-  <TabPageRegion>{children}</TabPageRegion>
-);
+const tabPageLayout = ({
+  children,
+  options,
+}: {
+  children: ReactNode;
+  options: { title?: string };
+}) => <TabPageRegion label={options.title}>{children}</TabPageRegion>;
 
 const namedTabBar = (props: BottomTabBarProps) => (
   <NamedTablist label="主导航">
