@@ -13,7 +13,8 @@ type Props = Omit<ModalProps, 'visible' | 'aria-label'> & {
 
 /**
  * The platform's modal with a toast layer of its own: the kit's toasts raised while it is
- * shown are drawn inside it, above its content, where phones would hide them beneath it.
+ * shown, and the kit's pieces its content opens, are drawn inside it, above its content,
+ * where phones would hide them beneath it.
  * Every dialog, sheet and menu is drawn through this. In the browser the modal is a dialog
  * that takes the focus while shown, keeps Tab inside, asks to close on Escape (as Android
  * does on its back key) and gives the focus back when it closes.
@@ -22,8 +23,7 @@ export function AppModal({ visible, children, ...modal }: Props) {
   const covered = useCoveredByLaterDialog(visible);
   return (
     <Modal {...modal} visible={visible} {...(covered && { 'aria-hidden': true })}>
-      {children}
-      {visible ? <ToastLayer /> : null}
+      <ToastLayer active={visible}>{children}</ToastLayer>
     </Modal>
   );
 }

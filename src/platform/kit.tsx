@@ -15,10 +15,10 @@ import { removeToast, showToast, ToastLayer } from './toastLayer';
 
 // The component kit is imported by folder: its barrel pulls in animation libraries the
 // app does not use here. Its toasts are drawn through the toast layers (./toastLayer), so
-// they show above an open dialog too. Its dialogs are drawn in place (its "view" modal
-// type) on the app's modal (./appModal): they open above any dialog already shown, hold
-// their own toasts, and in the browser are dialogs named by their titles that take the
-// focus, keep it and give it back.
+// they show above an open dialog too. Its dialogs are drawn on the app's modal
+// (./appModal), whose layer takes what the kit draws through its portal: they open above
+// any dialog already shown, hold their own toasts, and in the browser are dialogs named by
+// their titles that take the focus, keep it and give it back.
 
 // Only some of the kit's widgets draw icons, and none on the first screens: the icon fonts
 // and the font loader are fetched when an icon is first drawn, or once the app has shown its
@@ -110,7 +110,6 @@ export function alert(title: string, message: string | undefined, buttons: KitAl
         title={title}
         content={message}
         actions={buttons}
-        modalType="view"
         onAnimationEnd={(visible) => {
           if (!visible) Portal.remove(key);
         }}
@@ -130,7 +129,7 @@ type KitDialogProps = Omit<ModalPropsType, 'visible' | 'modalType' | 'onRequestC
 export function KitDialog({ label, onRequestClose, ...modal }: KitDialogProps) {
   return (
     <AppModal visible transparent aria-label={label} onRequestClose={onRequestClose}>
-      <Modal {...modal} visible modalType="view" />
+      <Modal {...modal} visible />
     </AppModal>
   );
 }

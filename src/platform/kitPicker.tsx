@@ -2,14 +2,19 @@ import ModalView from '@ant-design/react-native/lib/modal/ModalView';
 import Picker from '@ant-design/react-native/lib/picker';
 import type { PickerPropsType } from '@ant-design/react-native/lib/picker/PropsType';
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
 import { AppModal } from './appModal';
 import { nextFrame } from './scheduling';
+import { reachWheels } from './wheelKeys';
 
 // The kit's picker slides its popup in and out over the time its modal view takes.
 const SLIDE_MS = ModalView.defaultProps.animationDuration ?? 300;
 
 const BUTTON = { accessibilityRole: 'button' } as const;
+
+/** A mark in the modal, which draws the popup on its layer: its wheels are reached there. */
+const watchWheels = (box: View | null) => (box ? reachWheels(box) : undefined);
 
 type Props = Omit<PickerPropsType, 'modalType' | 'visible' | 'onVisibleChange' | 'title'> & {
   /** over the wheel, and the dialog's name */
@@ -20,10 +25,11 @@ type Props = Omit<PickerPropsType, 'modalType' | 'visible' | 'onVisibleChange' |
 };
 
 /**
- * The kit's picker in a popup sliding up from the bottom, drawn in place on the app's modal
+ * The kit's picker in a popup sliding up from the bottom, drawn on the app's modal
  * (./appModal), so that it opens above a dialog and is a dialog of its own in the browser.
  * The modal is there from the opening until the popup has slid away: the popup is told to
- * show once the modal is up, so that it slides in as the kit draws it.
+ * show once the modal is up, so that it slides in as the kit draws it. The wheel is a
+ * keyboard stop, and takes the focus as it shows.
  */
 export function KitPicker({ title, visible, onVisibleChange, ...picker }: Props) {
   const [modalUp, setModalUp] = useState(visible);
@@ -51,10 +57,10 @@ export function KitPicker({ title, visible, onVisibleChange, ...picker }: Props)
         title={title}
         visible={visible && popupTold}
         onVisibleChange={onVisibleChange}
-        modalType="view"
         okButtonProps={BUTTON}
         dismissButtonProps={BUTTON}
       />
+      <View ref={watchWheels} />
     </AppModal>
   );
 }
