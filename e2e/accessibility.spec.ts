@@ -45,6 +45,16 @@ const ACCURACY_COLOURS: Colour[] = [
   { text: RED, on: '#fce9e9' },
 ];
 
+// the kit's dialog buttons and picker buttons, in its link blue on white
+const KIT_LINK: Colour = { text: '#108ee9', on: '#ffffff' };
+// the kit's picker: the entries of its wheel beside the chosen one
+const KIT_WHEEL: Colour = { text: '#888888', on: '#ffffff' };
+// the chosen gender's white label on its pink (the demo reader is a girl)
+const CHOSEN_GIRL: Colour = { text: '#ffffff', on: '#edacd2' };
+// the store's first tab, beneath its dialogs too: a plan's faint "暂无说明", black at half
+// opacity on white
+const STORE_COLOURS: Colour[] = [UNSELECTED_TAB, { text: '#888888', on: '#ffffff' }];
+
 // white on the answer panels' red and green, and on the finish button's green
 const ANSWER_COLOURS: Colour[] = ['#ef4444', '#22c55e', GREEN].map((on) => ({
   text: '#ffffff',
@@ -155,27 +165,53 @@ const fromMineMenu =
 /** The loading toast of the screen's request is gone: it takes every tap while it shows. */
 const settled = (page: Page) => expect(page.getByText('加载中...')).toHaveCount(0);
 
+/** Waits for a dialog to end its opening: a text half faded in has no contrast to speak of. */
+async function fadedIn(page: Page, name: string) {
+  const looks = () =>
+    page.getByRole('dialog', { name }).evaluate((dialog) =>
+      [dialog, ...dialog.querySelectorAll('*')]
+        .map((part) => {
+          const { opacity, transform } = getComputedStyle(part);
+          return `${opacity} ${transform}`;
+        })
+        .join('|'),
+    );
+  // it has ended once it looks the same a moment later
+  let before = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await looks();
+        const still = now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
 /** A dialog of the settings screen, opened by the steps after the screen has loaded. */
 const settingsDialog = (
   name: string,
   ...steps: ((page: Page) => Promise<void>)[]
 ): AuditedScreen => ({
   name: `Settings, ${name}`,
-  open: fromMineMenu('系统设置', settled, ...steps),
+  open: fromMineMenu('系统设置', settled, ...steps, (page) => fadedIn(page, name)),
   ready: (page) => page.getByRole('dialog', { name }),
 });
 
 const press = (name: string) => (page: Page) => page.getByRole('button', { name }).click();
 
 /** A dialog of the family groups, opened on the demo user's own group. */
-const familyDialog = (name: string, button: string): AuditedScreen => ({
+const familyDialog = (name: string, button: string, colours: Colour[] = []): AuditedScreen => ({
   name: `FamilyGroup, ${name}`,
   open: fromMineMenu('家庭小组', async (page) => {
     await page.getByTestId('family-group-header').filter({ hasText: '小墨的家' }).click();
     await page.getByRole('button', { name: button }).click();
   }),
   ready: (page) => page.getByRole('dialog', { name }),
-  designColours: [UNSELECTED_TAB],
+  designColours: [UNSELECTED_TAB, ...colours],
 });
 
 /** The per-course annual plan's detail, from the store's first tab. */
@@ -281,6 +317,8 @@ const SCREENS: AuditedScreen[] = [
       await opening.page.getByRole('button', { name: '快进' }).click();
     },
     ready: (page) => page.getByRole('slider', { name: '阅读进度条' }),
+    // the time and the music switch, white on the bubbles' grey over the page
+    designColours: [{ text: '#ffffff', on: '#8c908d' }],
   },
   {
     name: 'ReadingContentBreakthrough',
@@ -381,19 +419,21 @@ const SCREENS: AuditedScreen[] = [
     ready: (page) => titled(page, '设置'),
   },
   settingsDialog('修改昵称', press(`${DEMO_USERS.demo.name}，修改`)),
+  { ...settingsDialog('修改档案', press('个人档案')), designColours: [CHOSEN_GIRL] },
   {
-    ...settingsDialog('修改档案', press('个人档案')),
-    // the chosen gender's white label on its blue
-    designColours: [{ text: '#ffffff', on: '#70a3f3' }],
+    ...settingsDialog('请选择年龄', press('个人档案'), (page) =>
+      page.getByRole('dialog').getByRole('button', { name: /岁$/ }).click(),
+    ),
+    designColours: [CHOSEN_GIRL, KIT_LINK, KIT_WHEEL],
   },
-  settingsDialog('请选择年龄', press('个人档案'), (page) =>
-    page.getByRole('dialog').getByRole('button', { name: /岁$/ }).click(),
-  ),
-  settingsDialog('请选择入学年级', press('个人档案'), (page) =>
-    page.getByRole('dialog').getByRole('button', { name: '三年级' }).click(),
-  ),
-  settingsDialog('提示', press('退出登录')),
-  settingsDialog('需要相机与相册权限', press('头像，修改')),
+  {
+    ...settingsDialog('请选择入学年级', press('个人档案'), (page) =>
+      page.getByRole('dialog').getByRole('button', { name: '三年级' }).click(),
+    ),
+    designColours: [CHOSEN_GIRL, KIT_LINK, KIT_WHEEL],
+  },
+  { ...settingsDialog('提示', press('退出登录')), designColours: [KIT_LINK] },
+  { ...settingsDialog('需要相机与相册权限', press('头像，修改')), designColours: [KIT_LINK] },
   {
     ...settingsDialog('权限未开启'),
     open: async (opening) => {
@@ -403,8 +443,13 @@ const SCREENS: AuditedScreen[] = [
           permissionAnswers: { 'android.permission.CAMERA': 'denied' },
         };
       });
-      await fromMineMenu('系统设置', settled, press('头像，修改'), press('允许'))(opening);
+      // the kit draws the explanation's buttons without a role
+      const allow = (page: Page) => page.getByText('允许', { exact: true }).click();
+      await fromMineMenu('系统设置', settled, press('头像，修改'), allow, (page) =>
+        fadedIn(page, '权限未开启'),
+      )(opening);
     },
+    designColours: [KIT_LINK],
   },
   settingsDialog('第三方共享信息清单', press('第三方共享信息清单，查看')),
   {
@@ -422,7 +467,8 @@ const SCREENS: AuditedScreen[] = [
   familyDialog('创建新小组', '创建小组'),
   familyDialog('添加成员角色', '添加成员角色'),
   familyDialog('邀请成员', '邀请成员：奶奶'),
-  familyDialog('确认删除', '删除角色：奶奶'),
+  // and its dangerous 删除, white on red
+  familyDialog('确认删除', '删除角色：奶奶', [{ text: '#ffffff', on: '#ff3b30' }]),
   {
     name: 'ReadingStats',
     open: fromMineMenu('阅读数据'),
@@ -494,8 +540,7 @@ const SCREENS: AuditedScreen[] = [
     name: 'Subscribe',
     open: signedInAt('/Subscribe'),
     ready: (page) => page.getByTestId('plan-card').first(),
-    // and a plan's faint "暂无说明", black at half opacity on white
-    designColours: [UNSELECTED_TAB, { text: '#888888', on: '#ffffff' }],
+    designColours: STORE_COLOURS,
   },
   {
     name: 'Subscribe 我的订阅',
@@ -515,6 +560,7 @@ const SCREENS: AuditedScreen[] = [
     name: "Subscribe, a plan's detail",
     open: openPlanDetail,
     ready: (page) => page.getByRole('dialog', { name: '订阅详情' }),
+    designColours: STORE_COLOURS,
   },
   {
     name: 'Subscribe, the pay channels',
@@ -524,6 +570,7 @@ const SCREENS: AuditedScreen[] = [
       await opening.page.getByTestId('purchase').click();
     },
     ready: (page) => page.getByRole('dialog', { name: '选择支付方式' }),
+    designColours: STORE_COLOURS,
   },
 ];
 
