@@ -416,3 +416,81 @@ test('settings: a picker opened from the profile dialog is a dialog above it, an
   await expect(page.getByRole('dialog', { name: '修改档案' })).toHaveCount(0);
   await expect.poll(() => focused(page)).toMatchObject({ role: 'button', name: '个人档案' });
 });
+
+test('with the keyboard alone, a plan’s detail and its pay channels open, hold the focus and give it back', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await page.goto('/Subscribe');
+  await expect(page.getByTestId('plan-card').first()).toBeVisible();
+  await tabTo(page, named('button', '查看详情 专题年卡'));
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await focused(page)).dialog).toBe('订阅详情');
+  // a course radio answers Space as Enter
+  const course = page.getByRole('radio', { name: '古诗里的四季' });
+  await tabTo(page, (stop) => stop.role === 'radio' && stop.name === '古诗里的四季');
+  await page.keyboard.press('Space');
+  await expect(course).toHaveAttribute('aria-checked', 'true');
+  await tabTo(page, (stop) => stop.within.includes('purchase'));
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await focused(page)).dialog).toBe('选择支付方式');
+  await expectFocusKeptIn(page, '选择支付方式', 6);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: '选择支付方式' })).toHaveCount(0);
+  await expect.poll(async () => (await focused(page)).within).toContain('purchase');
+  expect((await focused(page)).dialog).toBe('订阅详情');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: '订阅详情' })).toHaveCount(0);
+  await expect
+    .poll(() => focused(page))
+    .toMatchObject({ role: 'button', name: '查看详情 专题年卡' });
+});
+
+test('the arrow keys switch the tabs of a named tablist: the statistics, their menus and the main tabs', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+  await page.getByRole('tab', { name: '思维构建' }).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('tab', { name: '知识库' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('completed-total')).toBeVisible();
+  await page.keyboard.press('End');
+  await expect(page.getByRole('tab', { name: '我的空间' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  expect(await focused(page)).toMatchObject({ role: 'tab', name: '我的空间' });
+
+  await page.goto('/ReadingStats');
+  await expect(page.getByRole('tablist', { name: '阅读数据' })).toBeVisible();
+  // Tab reaches the chosen tab alone
+  const stops = await tabTo(page, (stop) => stop.role === 'tab');
+  expect(stops.at(-1)?.name).toBe('总览');
+  await page.keyboard.press('Tab');
+  expect((await focused(page)).role).not.toBe('tab');
+  await page.keyboard.press('Shift+Tab');
+  for (const [key, tab] of [
+    ['ArrowRight', '日数据'],
+    ['ArrowRight', '专注度'],
+    ['ArrowLeft', '日数据'],
+    ['End', '阅读偏好'],
+    ['ArrowRight', '总览'],
+  ]) {
+    await page.keyboard.press(key);
+    await expect(page.getByRole('tabpanel', { name: tab })).toBeVisible();
+    expect(await focused(page)).toMatchObject({ role: 'tab', name: tab });
+  }
+
+  // the time range menu: a dialog named by its field; Space picks, and the focus comes back
+  await tabTo(page, named('button', '时间 7天'), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await focused(page)).dialog).toBe('时间');
+  await tabTo(page, (stop) => stop.role === 'radio' && stop.name === '30天');
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('dialog', { name: '时间' })).toHaveCount(0);
+  await expect.poll(() => focused(page)).toMatchObject({ role: 'button', name: '时间 30天' });
+});

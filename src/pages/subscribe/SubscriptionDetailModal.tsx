@@ -10,6 +10,7 @@ import { useLive } from '@/components/useLive';
 import { useSinglePress } from '@/components/useSinglePress';
 import { showAlert } from '@/platform/alerts';
 import { AppModal } from '@/platform/appModal';
+import { disabledWhileBusy } from '@/platform/busyControl';
 import { Icon } from '@/platform/icons';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -184,7 +185,7 @@ export function SubscriptionDetailModal({ visible, plan, merchantId, planType, o
           <PurchaseFooter
             plan={plan}
             creating={creating}
-            disabled={creating || chosenCourseId === null}
+            disabled={disabledWhileBusy(creating) || chosenCourseId === null}
             onPress={() => void handleCreateOrderThenChoosePay()}
           />
         )}
@@ -289,6 +290,8 @@ type FooterProps = {
 
 function PurchaseFooter({ plan, creating, disabled, onPress }: FooterProps) {
   const { bottom } = useSafeAreaInsets();
+  // drawn as disabled while it is busy, though the browser build keeps it enabled
+  const dimmed = disabled || creating;
   return (
     <View style={[styles.footer, { paddingBottom: 12 + bottom }]}>
       <Pressable
@@ -302,7 +305,7 @@ function PurchaseFooter({ plan, creating, disabled, onPress }: FooterProps) {
         style={[
           styles.purchase,
           { backgroundColor: theme.Colors.primary, borderRadius: theme.Radius.lg },
-          disabled && styles.disabled,
+          dimmed && styles.disabled,
         ]}
       >
         {creating ? (
