@@ -494,3 +494,27 @@ test('the arrow keys switch the tabs of a named tablist: the statistics, their m
   await expect(page.getByRole('dialog', { name: '时间' })).toHaveCount(0);
   await expect.poll(() => focused(page)).toMatchObject({ role: 'button', name: '时间 30天' });
 });
+
+test('a story’s question answered from the keyboard keeps the focus on itself, and Tab goes on to what follows', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await page.goto('/CourseDetail?courseId=101');
+  await page.getByText('认识恐龙').click();
+  await page.getByText('会说话的化石').click();
+  await page.getByText('互动阅读').click();
+  const option = page.getByRole('button', { name: '选项 一层一层的岩石里', exact: true });
+  await expect(option.filter({ visible: true })).toBeVisible();
+  await expect.poll(() => focused(page)).toMatchObject(onScreen('互动阅读'));
+  await tabTo(page, named('button', '选项 一层一层的岩石里'));
+  await page.keyboard.press('Enter');
+  // the options are disabled once answered: the question takes the focus they let go
+  await expect.poll(async () => (await focused(page)).name).toContain('化石一般藏在哪里？');
+  // the step that follows the question shows once its feedback has opened
+  await expect(
+    page.getByRole('button', { name: 'GO  ON' }).filter({ visible: true }),
+  ).toBeVisible();
+  await page.keyboard.press('Tab');
+  expect(await focused(page)).toMatchObject({ role: 'button', name: 'GO  ON' });
+});

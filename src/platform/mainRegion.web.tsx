@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
+import { focusLost, withinReach } from './focusRecovery';
+
 type Props = {
   /** on show: false keeps it out of reach of focus and assistive technology */
   shown?: boolean;
@@ -10,18 +12,6 @@ type Props = {
   label?: string;
   children: ReactNode;
 };
-
-/** Whether an element is on the page, drawn and within reach. */
-function withinReach(element: Element): boolean {
-  const drawn = typeof element.checkVisibility !== 'function' || element.checkVisibility();
-  return element.isConnected && drawn && element.closest('[inert]') === null;
-}
-
-/** The focus was lost: it rests on nothing, or on what left the page or went out of sight. */
-function focusLost(): boolean {
-  const active = document.activeElement;
-  return !active || active === document.body || !withinReach(active);
-}
 
 /**
  * A screen's main region, filling the screen; assistive technology can jump to it. A page
