@@ -210,10 +210,13 @@ const styles = StyleSheet.create({
   tabBar: { width: 30, height: 4, marginTop: 4, backgroundColor: PAGE_COLOR },
   tabBarSelected: { backgroundColor: '#7e17f5' },
   firstField: { marginTop: 30 },
+  // the links go onto further lines where the screen is too narrow, as at 200 % zoom
   links: {
     width: deviceWidth - 50,
     marginTop: 30,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 12,
     justifyContent: 'space-between',
   },
   link: { flexDirection: 'row', alignItems: 'center' },

@@ -253,9 +253,8 @@ function CourseChoice({ loading, courses, chosenId, onChoose }: CourseChoiceProp
             <View style={[styles.radio, { borderColor: chosen ? brand : '#C2C2C2' }]}>
               {chosen && <View style={[styles.radioDot, { backgroundColor: brand }]} />}
             </View>
-            <Text style={[text, styles.courseName]} numberOfLines={1}>
-              {course.name}
-            </Text>
+            {/* a name too long for one line, as at 200 % zoom, wraps */}
+            <Text style={[text, styles.courseName]}>{course.name}</Text>
           </ChoicePressable>
         );
       })}
