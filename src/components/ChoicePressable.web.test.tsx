@@ -1,38 +1,17 @@
 import { act } from 'react';
 import type { ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Root } from 'react-dom/client';
 
 import { ArticleFooterBar } from '@/pages/reading-content/ArticleFooterBar';
 import { SoundToggleButton } from '@/pages/reading-content/ChallengeButtons';
 import { ReadingProgressBar } from '@/pages/reading-content/ReadingProgressBar';
 import { SwitchRow } from '@/pages/settings/SwitchRow';
 import { OptionRow } from '@/pages/stats/PickerMenu';
-import { SafeAreaProvider } from '@/platform/safeArea';
+import { renderInDom } from '@/testing/domRender';
 
 import { ChoicePressable } from './ChoicePressable';
 
 // Rendered into the test DOM, where the browser build's own keys apply: Space must press a
 // switch, a tick box or a radio row as Enter does.
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-let root: Root | undefined;
-afterEach(() => act(() => root?.unmount()));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-};
-
-async function draw(element: ReactElement) {
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => {
-    root!.render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
-  });
-  return container;
-}
 
 async function pressKey(control: Element, key: string) {
   await act(async () => {
@@ -104,7 +83,7 @@ const CASES: Case[] = [
 
 it.each(CASES)('$name answers Space once, as Enter', async ({ role, label, draw: drawn }) => {
   const onPress = jest.fn();
-  const page = await draw(drawn(onPress));
+  const page = await renderInDom(drawn(onPress));
   const control = [...page.querySelectorAll(`[role="${role}"]`)].find(
     (element) => (element.getAttribute('aria-label') ?? element.textContent) === label,
   )!;
@@ -116,7 +95,7 @@ it.each(CASES)('$name answers Space once, as Enter', async ({ role, label, draw:
 
 it('takes no Space while disabled', async () => {
   const onPress = jest.fn();
-  const page = await draw(
+  const page = await renderInDom(
     <ChoicePressable role="checkbox" aria-label="同意" disabled onPress={onPress} />,
   );
   await pressKey(page.querySelector('[role="checkbox"]')!, ' ');

@@ -1,26 +1,15 @@
 import { act, useState } from 'react';
 import type { ReactElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import type { Root } from 'react-dom/client';
 import { View } from 'react-native';
 
 import { AdaptiveBottomBar } from '@/pages/stats/AdaptiveBottomBar';
 import { NamedTablist } from '@/platform/namedTablist';
-import { SafeAreaProvider } from '@/platform/safeArea';
+import { renderInDom } from '@/testing/domRender';
 
 import { SegmentedTabs } from './SegmentedTabs';
 
 // Rendered into the test DOM, where the browser build's own keys apply: a tablist is named,
 // Tab reaches its chosen tab alone, and the arrow keys, Home, End and Space choose.
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-let root: Root | undefined;
-afterEach(() => act(() => root?.unmount()));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-};
 
 const KEYS = ['overview', 'daily', 'accuracy'];
 const LABELS = ['数据总览', '日数据', '专注度'];
@@ -69,16 +58,7 @@ function Chooser({ draw, chosen }: { draw: Drawn; chosen: string[] }) {
 
 async function drawList(draw: Drawn) {
   const chosen: string[] = [];
-  const container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-  await act(async () => {
-    root!.render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Chooser draw={draw} chosen={chosen} />
-      </SafeAreaProvider>,
-    );
-  });
+  const container = await renderInDom(<Chooser draw={draw} chosen={chosen} />);
   const tabs = () => [...container.querySelectorAll<HTMLElement>('[role="tab"]')];
   const press = (key: string) =>
     act(async () => {

@@ -1,10 +1,9 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import ActionSheetAndroid from '@ant-design/react-native/lib/action-sheet/AndroidContainer';
-import Portal from '@ant-design/react-native/lib/portal';
 import { createRef } from 'react';
 import { Platform } from 'react-native';
 
-import { AppModal } from './appModal';
+import { showOnModal } from './kit';
 
 /**
  * The kit's action sheet: resolves with the index of the entry chosen; a tap beside the
@@ -24,23 +23,20 @@ export function showActionSheet(
       return;
     }
     const sheet = createRef<ActionSheetAndroid>();
-    const key = Portal.add(
-      <AppModal
-        visible
-        transparent
-        aria-label={label}
-        onRequestClose={() => sheet.current?.confirm(cancelButtonIndex)}
-      >
+    showOnModal(
+      label,
+      () => sheet.current?.confirm(cancelButtonIndex),
+      (onClosed) => (
         <ActionSheetAndroid
           ref={sheet}
           visible
           config={config}
           callback={resolve}
           onAnimationEnd={(visible) => {
-            if (!visible) Portal.remove(key);
+            if (!visible) onClosed();
           }}
         />
-      </AppModal>,
+      ),
     );
   });
 }

@@ -5,7 +5,7 @@ import Portal from '@ant-design/react-native/lib/portal';
 import Provider from '@ant-design/react-native/lib/provider';
 import type { ToastShowProps } from '@ant-design/react-native/lib/toast';
 import { createRef } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
@@ -98,22 +98,36 @@ export type KitAlertButton = { text: string; onPress?: () => void; style?: TextS
  */
 export function alert(title: string, message: string | undefined, buttons: KitAlertButton[]) {
   const shown = createRef<AlertContainer>();
-  const key = Portal.add(
-    <AppModal
-      visible
-      transparent
-      aria-label={title}
-      onRequestClose={() => shown.current?.onBackAndroid()}
-    >
+  showOnModal(
+    title,
+    () => shown.current?.onBackAndroid(),
+    (onClosed) => (
       <AlertContainer
         ref={shown}
         title={title}
         content={message}
         actions={buttons}
         onAnimationEnd={(visible) => {
-          if (!visible) Portal.remove(key);
+          if (!visible) onClosed();
         }}
       />
+    ),
+  );
+}
+
+/**
+ * Shows a piece of the kit that plays its own opening and closing (an alert, a sheet) on a
+ * modal of its own, named `label`, until the piece calls `onClosed` at the end of its
+ * closing. A close request (Android's back key, Escape in the browser) calls `onRequestClose`.
+ */
+export function showOnModal(
+  label: string,
+  onRequestClose: () => void,
+  piece: (onClosed: () => void) => ReactElement,
+): void {
+  const key = Portal.add(
+    <AppModal visible transparent aria-label={label} onRequestClose={onRequestClose}>
+      {piece(() => Portal.remove(key))}
     </AppModal>,
   );
 }

@@ -97,26 +97,26 @@ export function PickerTrigger({
  * and the panel at its place, at most 360 high. The system back action closes it too.
  */
 export function PickerMenu(props: {
-  open: boolean;
+  /** the menu's state, from `usePickerMenu` */
+  menu: Pick<ReturnType<typeof usePickerMenu>, 'open' | 'place' | 'close'>;
   /** the menu's name: what its trigger chooses */
   label: string;
-  place: MenuPlace;
-  onClose: () => void;
   testID?: string;
   children: ReactNode;
 }) {
-  const { top, left, width } = props.place;
+  const { open, place, close } = props.menu;
+  const { top, left, width } = place;
   return (
     <AppModal
-      visible={props.open}
+      visible={open}
       transparent
       animationType="fade"
-      onRequestClose={props.onClose}
+      onRequestClose={close}
       aria-label={props.label}
     >
       <Pressable
         style={styles.backdrop}
-        onPress={props.onClose}
+        onPress={close}
         accessibilityRole="button"
         accessibilityLabel="关闭"
         testID="picker-backdrop"
