@@ -3,10 +3,12 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { openSignIn } from './support/account';
 import { openCourse, signIn } from './support/course';
+import { DEMO_USERS } from './support/devservice';
 import { expect, test } from './support/test';
 
-// Every built screen, audited with axe-core against WCAG 2.1 A and AA and its best
-// practices: none may have a critical or serious violation. A screen joins with one row.
+// Every built screen and every dialog, sheet and menu it opens, audited with axe-core
+// against WCAG 2.1 A and AA, WCAG 2.2 AA and best practice: none may have a critical or
+// serious violation. A state joins with one row.
 
 type Opening = { page: Page; request: APIRequestContext };
 
@@ -42,6 +44,16 @@ const ACCURACY_COLOURS: Colour[] = [
   { text: ORANGE, on: '#fdeee7' },
   { text: RED, on: '#fce9e9' },
 ];
+
+// the kit's dialog buttons and picker buttons, in its link blue on white
+const KIT_LINK: Colour = { text: '#108ee9', on: '#ffffff' };
+// the kit's picker: the entries of its wheel beside the chosen one
+const KIT_WHEEL: Colour = { text: '#888888', on: '#ffffff' };
+// the chosen gender's white label on its pink (the demo reader is a girl)
+const CHOSEN_GIRL: Colour = { text: '#ffffff', on: '#edacd2' };
+// the store's first tab, beneath its dialogs too: a plan's faint "暂无说明", black at half
+// opacity on white
+const STORE_COLOURS: Colour[] = [UNSELECTED_TAB, { text: '#888888', on: '#ffffff' }];
 
 // white on the answer panels' red and green, and on the finish button's green
 const ANSWER_COLOURS: Colour[] = ['#ef4444', '#22c55e', GREEN].map((on) => ({
@@ -150,6 +162,73 @@ const fromMineMenu =
     for (const step of steps) await step(page);
   };
 
+/** The loading toast of the screen's request is gone: it takes every tap while it shows. */
+const settled = (page: Page) => expect(page.getByText('加载中...')).toHaveCount(0);
+
+/** Waits for a dialog to end its opening: a text half faded in has no contrast to speak of. */
+async function fadedIn(page: Page, name: string) {
+  const looks = () =>
+    page.getByRole('dialog', { name }).evaluate((dialog) =>
+      [dialog, ...dialog.querySelectorAll('*')]
+        .map((part) => {
+          const { opacity, transform } = getComputedStyle(part);
+          return `${opacity} ${transform}`;
+        })
+        .join('|'),
+    );
+  // it has ended once it looks the same a moment later
+  let before = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await looks();
+        const still = now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+/** A dialog of the settings screen, opened by the steps after the screen has loaded. */
+const settingsDialog = (
+  name: string,
+  ...steps: ((page: Page) => Promise<void>)[]
+): AuditedScreen => ({
+  name: `Settings, ${name}`,
+  open: fromMineMenu('系统设置', settled, ...steps, (page) => fadedIn(page, name)),
+  ready: (page) => page.getByRole('dialog', { name }),
+});
+
+const press = (name: string) => (page: Page) => page.getByRole('button', { name }).click();
+
+/** A dialog of the family groups, opened on the demo user's own group. */
+const familyDialog = (name: string, button: string, colours: Colour[] = []): AuditedScreen => ({
+  name: `FamilyGroup, ${name}`,
+  open: fromMineMenu('家庭小组', async (page) => {
+    await page.getByTestId('family-group-header').filter({ hasText: '小墨的家' }).click();
+    await page.getByRole('button', { name: button }).click();
+  }),
+  ready: (page) => page.getByRole('dialog', { name }),
+  designColours: [UNSELECTED_TAB, ...colours],
+});
+
+/** The per-course annual plan's detail, from the store's first tab. */
+async function openPlanDetail(opening: Opening) {
+  await signedInAt('/Subscribe')(opening);
+  await opening.page.getByRole('button', { name: '查看详情 专题年卡' }).click();
+}
+
+/** Signs the demo user in and opens the long reading about the dinosaurs' times. */
+async function openLongReading({ page, request }: Opening) {
+  await signIn(page, request);
+  await openCourse(page, '恐龙王国');
+  await page.getByText('认识恐龙').click();
+  await page.getByText('恐龙生活在什么时候').click();
+  await page.getByText('文本阅读').click();
+}
+
 /** A tab of the statistics other than the first, with the sample data of the launch. */
 const statsTab = (tab: string, designColours?: Colour[]): AuditedScreen => ({
   name: `ReadingStats ${tab}`,
@@ -178,6 +257,14 @@ const SCREENS: AuditedScreen[] = [
     ready: (page) => page.getByPlaceholder('请输入密码'),
   },
   {
+    name: 'first-launch consent, a policy sheet',
+    open: async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('link', { name: '用户协议' }).press('Enter');
+    },
+    ready: (page) => page.getByRole('dialog', { name: '用户协议' }),
+  },
+  {
     name: 'sign-in by SMS code',
     open: async ({ page }) => {
       await openSignIn(page);
@@ -192,6 +279,14 @@ const SCREENS: AuditedScreen[] = [
       await page.getByText('新用户注册', { exact: true }).click();
     },
     ready: (page) => page.getByTestId('register-submit'),
+  },
+  {
+    name: 'forgot password',
+    open: async ({ page }) => {
+      await openSignIn(page);
+      await page.getByRole('button', { name: '忘记密码' }).click();
+    },
+    ready: (page) => page.getByTestId('reset-submit'),
   },
   {
     name: 'home',
@@ -210,14 +305,20 @@ const SCREENS: AuditedScreen[] = [
   },
   {
     name: 'ReadingContent',
-    open: async ({ page, request }) => {
-      await signIn(page, request);
-      await openCourse(page, '恐龙王国');
-      await page.getByText('认识恐龙').click();
-      await page.getByText('恐龙生活在什么时候').click();
-      await page.getByText('文本阅读').click();
-    },
+    open: openLongReading,
     ready: (page) => page.getByText('坐上时光机，去看恐龙'),
+  },
+  {
+    name: 'ReadingContent, the fast-forward panel',
+    open: async (opening) => {
+      await openLongReading(opening);
+      // the panel opens while the narration plays
+      await expect(opening.page.getByRole('button', { name: '暂停' })).toBeVisible();
+      await opening.page.getByRole('button', { name: '快进' }).click();
+    },
+    ready: (page) => page.getByRole('slider', { name: '阅读进度条' }),
+    // the time and the music switch, white on the bubbles' grey over the page
+    designColours: [{ text: '#ffffff', on: '#8c908d' }],
   },
   {
     name: 'ReadingContentBreakthrough',
@@ -317,6 +418,40 @@ const SCREENS: AuditedScreen[] = [
     open: fromMineMenu('系统设置'),
     ready: (page) => titled(page, '设置'),
   },
+  settingsDialog('修改昵称', press(`${DEMO_USERS.demo.name}，修改`)),
+  { ...settingsDialog('修改档案', press('个人档案')), designColours: [CHOSEN_GIRL] },
+  {
+    ...settingsDialog('请选择年龄', press('个人档案'), (page) =>
+      page.getByRole('dialog').getByRole('button', { name: /岁$/ }).click(),
+    ),
+    designColours: [CHOSEN_GIRL, KIT_LINK, KIT_WHEEL],
+  },
+  {
+    ...settingsDialog('请选择入学年级', press('个人档案'), (page) =>
+      page.getByRole('dialog').getByRole('button', { name: '三年级' }).click(),
+    ),
+    designColours: [CHOSEN_GIRL, KIT_LINK, KIT_WHEEL],
+  },
+  { ...settingsDialog('提示', press('退出登录')), designColours: [KIT_LINK] },
+  { ...settingsDialog('需要相机与相册权限', press('头像，修改')), designColours: [KIT_LINK] },
+  {
+    ...settingsDialog('权限未开启'),
+    open: async (opening) => {
+      await opening.page.addInitScript(() => {
+        window.__WIMO_DEVICE__ = {
+          ...window.__WIMO_DEVICE__,
+          permissionAnswers: { 'android.permission.CAMERA': 'denied' },
+        };
+      });
+      // the kit draws the explanation's buttons without a role
+      const allow = (page: Page) => page.getByText('允许', { exact: true }).click();
+      await fromMineMenu('系统设置', settled, press('头像，修改'), allow, (page) =>
+        fadedIn(page, '权限未开启'),
+      )(opening);
+    },
+    designColours: [KIT_LINK],
+  },
+  settingsDialog('第三方共享信息清单', press('第三方共享信息清单，查看')),
   {
     name: 'FamilyGroup',
     open: fromMineMenu('家庭小组'),
@@ -329,10 +464,25 @@ const SCREENS: AuditedScreen[] = [
     ready: (page) => page.getByTestId('family-invitation'),
     designColours: [UNSELECTED_TAB],
   },
+  familyDialog('创建新小组', '创建小组'),
+  familyDialog('添加成员角色', '添加成员角色'),
+  familyDialog('邀请成员', '邀请成员：奶奶'),
+  // and its dangerous 删除, white on red
+  familyDialog('确认删除', '删除角色：奶奶', [{ text: '#ffffff', on: '#ff3b30' }]),
   {
     name: 'ReadingStats',
     open: fromMineMenu('阅读数据'),
     ready: (page) => page.getByTestId('figure-card').first(),
+  },
+  {
+    name: 'ReadingStats, the time range menu',
+    open: fromMineMenu('阅读数据', press('时间 7天')),
+    ready: (page) => page.getByRole('dialog', { name: '时间' }),
+  },
+  {
+    name: 'ReadingStats, the member menu',
+    open: fromMineMenu('阅读数据', press('成员 我自己')),
+    ready: (page) => page.getByRole('dialog', { name: '成员' }),
   },
   statsTab('日数据'),
   statsTab('专注度', ACCURACY_COLOURS),
@@ -390,8 +540,7 @@ const SCREENS: AuditedScreen[] = [
     name: 'Subscribe',
     open: signedInAt('/Subscribe'),
     ready: (page) => page.getByTestId('plan-card').first(),
-    // and a plan's faint "暂无说明", black at half opacity on white
-    designColours: [UNSELECTED_TAB, { text: '#888888', on: '#ffffff' }],
+    designColours: STORE_COLOURS,
   },
   {
     name: 'Subscribe 我的订阅',
@@ -407,18 +556,44 @@ const SCREENS: AuditedScreen[] = [
       { text: '#ffffff', on: '#c8c8c8' },
     ],
   },
+  {
+    name: "Subscribe, a plan's detail",
+    open: openPlanDetail,
+    ready: (page) => page.getByRole('dialog', { name: '订阅详情' }),
+    designColours: STORE_COLOURS,
+  },
+  {
+    name: 'Subscribe, the pay channels',
+    open: async (opening) => {
+      await openPlanDetail(opening);
+      await opening.page.getByRole('radio', { name: '古诗里的四季' }).click();
+      await opening.page.getByTestId('purchase').click();
+    },
+    ready: (page) => page.getByRole('dialog', { name: '选择支付方式' }),
+    designColours: STORE_COLOURS,
+  },
 ];
 
 const BLOCKING = ['critical', 'serious'];
 
 type Node = { any: { data?: unknown }[]; target: unknown[] };
 
+const colourOf = (node: Node) =>
+  node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+
 /** A text colour on its background below 4.5 : 1 that the design itself sets. */
 const isDesignColour = (screen: AuditedScreen, node: Node) => {
-  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  const data = colourOf(node);
   return (screen.designColours ?? []).some(
     (colour) => colour.text === data?.fgColor && colour.on === data?.bgColor,
   );
+};
+
+/** A node as the report names it; a contrast failure with its colours. */
+const described = (rule: string, node: Node) => {
+  const target = node.target.join(' ');
+  const colour = colourOf(node);
+  return rule === 'color-contrast' ? `${target}: ${colour?.fgColor} on ${colour?.bgColor}` : target;
 };
 
 for (const screen of SCREENS) {
@@ -433,7 +608,7 @@ for (const screen of SCREENS) {
     // each screen's root is the page's main region; pages kept beneath are out of reach
     await expect(page.getByRole('main')).toHaveCount(1);
     const { violations } = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
       .analyze();
     const blocking = violations
       .filter((violation) => BLOCKING.includes(violation.impact ?? ''))
@@ -442,7 +617,7 @@ for (const screen of SCREENS) {
         impact: violation.impact,
         nodes: violation.nodes
           .filter((node) => violation.id !== 'color-contrast' || !isDesignColour(screen, node))
-          .map((node) => node.target.join(' ')),
+          .map((node) => described(violation.id, node)),
       }))
       .filter((violation) => violation.nodes.length > 0);
     expect(blocking).toEqual([]);

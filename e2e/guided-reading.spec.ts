@@ -94,8 +94,8 @@ test('fast-forward opens the panel for 6 s; its music switch plays the file with
   const [minutes, seconds] = elapsed!.split(':').map(Number);
   expect(minutes * 60 + seconds).toBeGreaterThanOrEqual(10);
 
-  await page.getByRole('button', { name: '背景音乐开关' }).click();
-  await expect(page.getByRole('button', { name: '背景音乐开关' })).toHaveText('背景音乐：关闭');
+  await page.getByRole('switch', { name: '背景音乐开关' }).click();
+  await expect(page.getByRole('switch', { name: '背景音乐开关' })).toHaveText('背景音乐：关闭');
   await expect.poll(() => narration.some((seen) => seen.path === NO_MUSIC)).toBe(true);
 
   await expect(panel).toBeHidden({ timeout: 9000 });

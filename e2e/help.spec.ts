@@ -10,6 +10,8 @@ const helpRows = (page: Page) => shown(page.getByTestId('help-row'));
 const reportArea = (page: Page) =>
   page.getByPlaceholder('请详细描述您的问题（在哪个页面、出现了什么现象、期望的结果等）');
 const submitButton = (page: Page) => page.getByTestId('problem-submit');
+// the button's frame, see-through while the text is edited
+const submitFrame = (page: Page) => submitButton(page).locator('xpath=..');
 
 async function openFromMineMenu(page: Page, entry: string) {
   await page.getByRole('tab', { name: '我的空间' }).click();
@@ -78,11 +80,12 @@ test('提交问题 posts the trimmed report with its emoji and returns to the he
   await openReportForm(page);
   await expect(submitButton(page)).toBeVisible();
   await reportArea(page).fill('  点了朗读没有声音 🔇👨‍👩‍👧\n');
-  // the button hides while the user types, and comes back once they stop
-  await expect(submitButton(page)).toHaveCount(0);
+  // the button goes out of sight while the user types, and comes back once they stop
+  await expect(submitFrame(page)).toHaveCSS('opacity', '0');
   await expect(page.getByTestId('problem-input-count')).toHaveText('14/1000');
   await page.screenshot({ path: test.info().outputPath('report-form.png') });
   await reportArea(page).blur();
+  await expect(submitFrame(page)).toHaveCSS('opacity', '1');
   await submitButton(page).click();
 
   await expect(title(page)).toHaveText('联系我们');

@@ -8,6 +8,8 @@ import { expect, test } from './support/test';
 const shown = (locator: Locator) => locator.filter({ visible: true });
 const title = (page: Page) => shown(page.getByTestId('titlebar-title'));
 const submitButton = (page: Page) => page.getByTestId('problem-submit');
+// the button's frame, see-through while the text is edited
+const submitFrame = (page: Page) => submitButton(page).locator('xpath=..');
 
 async function openFromMineMenu(page: Page, entry: string) {
   await page.getByRole('tab', { name: '我的空间' }).click();
@@ -55,10 +57,11 @@ test('教师合作 shows its button once the text area is left and posts once on
 }) => {
   await signIn(page, request);
   await openFromMineMenu(page, '教师合作');
-  await expect(submitButton(page)).toHaveCount(0);
+  await expect(submitFrame(page)).toHaveCSS('opacity', '0');
   const area = page.getByPlaceholder('请说明需求与合作意图（≤2000 字）');
   await area.fill('\n我们是阳光小学三年级，想在阅读课上使用维墨百科。 ');
   await area.blur();
+  await expect(submitFrame(page)).toHaveCSS('opacity', '1');
   await expect(submitButton(page)).toHaveText('提交合作请求');
   await submitButton(page).dblclick();
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { signIn } from './support/course';
 import { DEMO_USERS } from './support/devservice';
@@ -52,6 +52,18 @@ async function pickInWheel(page: Page, label: string) {
     });
   await page.waitForTimeout(300); // the wheel settles on the entry
   await page.getByText('确定', { exact: true }).last().click();
+}
+
+/** Whether what the page draws at the middle of `shown` is `shown`: nothing lies over it. */
+async function drawnOnTop(shown: Locator): Promise<boolean> {
+  const box = (await shown.boundingBox())!;
+  return shown.evaluate(
+    (element, point) => {
+      const top = document.elementFromPoint(point.x, point.y);
+      return top !== null && (top === element || element.contains(top));
+    },
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
 }
 
 test.beforeEach(async ({ page, request, devservice }) => {
@@ -224,4 +236,39 @@ test('the report row dials the report line', async ({ page }) => {
   expect(await deviceCalls(page, 'Linking')).toEqual([
     { module: 'Linking', method: 'openURL', args: ['tel:12377'] },
   ]);
+});
+
+test('the nickname dialog’s messages are seen: its loading toast and the refusal lie over the dialog', async ({
+  page,
+  devservice,
+}) => {
+  await devservice.script({
+    path: UPDATE,
+    body: { code: 40000, msg: '昵称含敏感词', data: null },
+    delayMs: 1500,
+  });
+  await page.getByRole('button', { name: `${demo.name}，修改` }).click();
+  const dialog = page.getByRole('dialog', { name: '修改昵称' });
+  await dialog.getByPlaceholder('请输入昵称').fill('坏名字');
+  await dialog.getByText('确定', { exact: true }).click();
+  const loading = page.getByText('加载中...');
+  await expect(loading).toBeVisible();
+  expect(await drawnOnTop(loading)).toBe(true);
+  const refusal = page.getByText('昵称含敏感词');
+  await expect(refusal).toBeVisible();
+  expect(await drawnOnTop(refusal)).toBe(true);
+  // the dialog stays, with what was typed
+  await expect(dialog.getByPlaceholder('请输入昵称')).toHaveValue('坏名字');
+});
+
+test('a refused camera permission is told over the alert that follows it', async ({ page }) => {
+  await page.evaluate(() => {
+    window.__WIMO_DEVICE__!.permissionAnswers = { 'android.permission.CAMERA': 'denied' };
+  });
+  await page.getByRole('button', { name: '头像，修改' }).click();
+  await page.getByText('允许', { exact: true }).click();
+  await expect(page.getByRole('dialog', { name: '权限未开启' })).toBeVisible();
+  const refused = page.getByText('未获得必要权限，可前往系统设置开启。');
+  await expect(refused).toBeVisible();
+  expect(await drawnOnTop(refused)).toBe(true);
 });

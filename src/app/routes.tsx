@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 
@@ -103,8 +104,28 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type Layout = (props: { children: ReactElement }) => ReactElement;
-const screenRegion: Layout = ({ children }) => <MainRegion>{children}</MainRegion>;
+
+/** A screen of the stack is the main region, named by its title, while it is on top. */
+function ScreenRegion({ title, children }: { title: string; children: ReactElement }) {
+  const focused = useIsFocused();
+  return (
+    <MainRegion shown={focused} label={title}>
+      {children}
+    </MainRegion>
+  );
+}
+
 const ownRegions: Layout = ({ children }) => children;
+
+/** Each route's layout, made once: a new layout would draw its screen afresh. */
+const LAYOUTS = new Map<RouteName, Layout>(
+  ROOT_ROUTES.map((route) => [
+    route.name,
+    route.ownRegions
+      ? ownRegions
+      : ({ children }) => <ScreenRegion title={route.title}>{children}</ScreenRegion>,
+  ]),
+);
 
 /** The root stack of every route, without headers, opening on the given route. */
 export function RootStack({ initialRouteName }: { initialRouteName: RouteName }) {
@@ -123,7 +144,7 @@ export function RootStack({ initialRouteName }: { initialRouteName: RouteName })
           name={route.name}
           component={route.component}
           getId={route.getId}
-          layout={route.ownRegions ? ownRegions : screenRegion}
+          layout={LAYOUTS.get(route.name)}
         />
       ))}
     </Stack.Navigator>

@@ -31,6 +31,11 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   icon?: ReactNode;
+  /**
+   * out of sight and out of touch's reach, yet still a stop of the keyboard and of
+   * assistive technology
+   */
+  concealed?: boolean;
 };
 
 /** The room a page leaves under its content, so that the floating button covers none of it. */
@@ -58,6 +63,7 @@ export function BottomActionButton({
   style,
   textStyle,
   icon,
+  concealed = false,
 }: Props) {
   const insets = useSafeAreaInsets();
   const android = osName() === 'android';
@@ -70,6 +76,7 @@ export function BottomActionButton({
         styles.outer,
         { left: leftRight, right: leftRight, bottom: (bottomMargin ?? 20) + insets.bottom },
         android && styles.outerAndroid,
+        concealed && styles.concealed,
       ]}
     >
       <Pressable
@@ -107,6 +114,7 @@ const styles = StyleSheet.create({
   // touches beside the button reach the content beneath
   outer: { position: 'absolute', zIndex: 20, pointerEvents: 'box-none' },
   outerAndroid: { elevation: 12 },
+  concealed: { opacity: 0, pointerEvents: 'none' },
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttonAndroid: { elevation: 4 },
   iosShadow: {

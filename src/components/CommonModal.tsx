@@ -10,9 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppModal } from '@/platform/appModal';
 import { theme } from '@/theme/theme';
-
-import { AppModal } from './AppModal';
 
 // Dialogs controlled by the caller: they show while `visible` is true, and their buttons
 // only call the caller's handlers. Closing is the caller's business.
@@ -21,7 +20,8 @@ type CommonModalProps = {
   visible?: boolean;
   /** the cancel button and the Android back button */
   onClose?: () => void;
-  title?: string;
+  /** shown at the top, and the dialog's name */
+  title: string;
   subtitle?: string;
   children?: ReactNode;
   onConfirm?: () => void;
@@ -49,7 +49,13 @@ export function CommonModal({
     pressed && styles.pressed,
   ];
   return (
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.dim}>
         <View style={[styles.card, radius]}>
           <Text style={[theme.TextTheme.TITLE_3, styles.title]}>{title}</Text>

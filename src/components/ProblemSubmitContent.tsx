@@ -13,7 +13,7 @@ const ACCENT_FILL = '#7e17f5';
 type Props = {
   problem: string;
   setProblem: (text: string) => void;
-  /** true while the user types: the submit button hides */
+  /** true while the user types: the submit button is out of sight */
   isEditing: boolean;
   setIsEditing: (editing: boolean) => void;
   handleSubmit: () => void;
@@ -58,15 +58,16 @@ export function ProblemSubmitContent({
           onEditingChange={setIsEditing}
         />
       </ScrollView>
-      {!isEditing && (
-        <BottomActionButton
-          label={buttonLabel}
-          onPress={handleSubmit}
-          disabled={disabled}
-          backgroundColor={disabled ? DISABLED_FILL : ACCENT_FILL}
-          testID="problem-submit"
-        />
-      )}
+      {/* Kept while the user types, so that Tab leads from the text to it; the text's
+          blur as Tab leaves it shows the button again. */}
+      <BottomActionButton
+        label={buttonLabel}
+        onPress={handleSubmit}
+        disabled={disabled}
+        concealed={isEditing}
+        backgroundColor={disabled ? DISABLED_FILL : ACCENT_FILL}
+        testID="problem-submit"
+      />
     </View>
   );
 }

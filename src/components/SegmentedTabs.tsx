@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { tabKeys } from '@/platform/tabKeys';
 import { theme } from '@/theme/theme';
 
 export type SegmentedTab = {
@@ -39,6 +40,8 @@ const DEFAULT_COLORS: SegmentedTabsColors = {
 };
 
 type Props = {
+  /** what the tabs choose between, for assistive technology */
+  label: string;
   tabs?: SegmentedTab[];
   activeKey?: string;
   onChange?: (key: string) => void;
@@ -52,6 +55,7 @@ type Props = {
 
 /** Equal-width tabs with a bar under the active one; the caller holds the selection. */
 export function SegmentedTabs({
+  label,
   tabs = [],
   activeKey,
   onChange,
@@ -78,6 +82,7 @@ export function SegmentedTabs({
   return (
     <View
       accessibilityRole="tablist"
+      aria-label={label}
       style={[
         styles.row,
         { backgroundColor: palette.bg, borderBottomColor: palette.border },
@@ -108,6 +113,7 @@ export function SegmentedTabs({
             key={tab.key}
             accessibilityRole="tab"
             aria-selected={active}
+            {...tabKeys(active)}
             onPress={() => {
               if (tab.key !== activeKey) onChange?.(tab.key);
             }}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AppModal } from '@/components/AppModal';
+import { AppModal } from '@/platform/appModal';
 
 // The parts the web sheets are made of: a popup sliding up from the bottom over a mask, a
 // header, a thin load-progress bar and the loading view of the page. The agreement sheets
@@ -33,6 +33,7 @@ export function SheetModal(props: {
         <Pressable
           style={styles.mask}
           onPress={props.onClose}
+          accessibilityRole="button"
           accessibilityLabel="关闭"
           testID="sheet-mask"
         />

@@ -1,30 +1,42 @@
 import ActionSheet from '@ant-design/react-native/lib/action-sheet';
 import ActionSheetAndroid from '@ant-design/react-native/lib/action-sheet/AndroidContainer';
+import { createRef } from 'react';
 import { Platform } from 'react-native';
 
-import { placeInLayer, removeToast } from './toastLayer';
+import { showOnModal } from './kitDialogs';
 
 /**
  * The kit's action sheet: resolves with the index of the entry chosen; a tap beside the
- * sheet counts as the cancel entry. The kit draws it in its root layer, beneath an open
- * dialog, so outside iOS (whose sheet is the system's own) it goes in the toast layers.
+ * sheet and a close request (Android's back key, Escape in the browser) count as the
+ * cancel entry. Outside iOS (whose sheet is the system's own) the kit draws it on the app's
+ * modal, so that it opens above an open dialog, named `label`.
  */
-export function showActionSheet(options: string[], cancelButtonIndex: number): Promise<number> {
+export function showActionSheet(
+  options: string[],
+  cancelButtonIndex: number,
+  label: string,
+): Promise<number> {
   const config = { options, cancelButtonIndex };
   return new Promise((resolve) => {
     if (Platform.OS === 'ios') {
       ActionSheet.showActionSheetWithOptions(config, resolve);
       return;
     }
-    const key = placeInLayer(
-      <ActionSheetAndroid
-        visible
-        config={config}
-        callback={resolve}
-        onAnimationEnd={(visible) => {
-          if (!visible) removeToast(key);
-        }}
-      />,
+    const sheet = createRef<ActionSheetAndroid>();
+    showOnModal(
+      label,
+      () => sheet.current?.confirm(cancelButtonIndex),
+      (onClosed) => (
+        <ActionSheetAndroid
+          ref={sheet}
+          visible
+          config={config}
+          callback={resolve}
+          onAnimationEnd={(visible) => {
+            if (!visible) onClosed();
+          }}
+        />
+      ),
     );
   });
 }

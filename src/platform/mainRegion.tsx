@@ -2,15 +2,20 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Props = {
-  /** out of reach of assistive technology, as a page that is not on show */
-  inert?: boolean;
+  /** on show: false keeps it out of reach, as a page beneath another */
+  shown?: boolean;
+  /** the screen's name */
+  label?: string;
   children: ReactNode;
 };
 
-/** A screen's main region, filling the screen; assistive technology can jump to it. */
-export function MainRegion({ inert = false, children }: Props) {
+/**
+ * A screen's main region, filling the screen; assistive technology can jump to it. Phones
+ * move their screen reader to a screen that comes on show by themselves.
+ */
+export function MainRegion({ shown = true, label, children }: Props) {
   return (
-    <View role="main" aria-hidden={inert} style={styles.region}>
+    <View role="main" aria-label={label} aria-hidden={!shown} style={styles.region}>
       {children}
     </View>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 // Stands in for the component kit's toasts and alerts (jest.mock('@/platform/kit', () =>
-// require('@/testing/fakeKit')), and the same for '@/platform/kitAlert'), so tests see which
+// require('@/testing/fakeKit')), and the same for '@/platform/kitDialogs'), so tests see which
 // toasts were shown and removed, and press the buttons of the alerts.
 
 /** `show` is a toast placed by its caller (such as the centred one of the sign-in forms). */
@@ -82,3 +82,7 @@ export function resetToasts(): void {
   removedKeys.length = 0;
   shownAlerts.length = 0;
 }
+
+/** The kit's dialogs are drawn as the app draws them: they are the kit's own views. */
+export const { KitDialog } =
+  jest.requireActual<typeof import('@/platform/kitDialogs')>('@/platform/kitDialogs');

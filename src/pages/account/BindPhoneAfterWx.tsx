@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation';
 import { finishSignIn } from '@/app/navigationShortcuts';
 import { useAppDispatch } from '@/app/store';
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { useSinglePress } from '@/components/useSinglePress';
 import { toast } from '@/platform/kit';
 import { deviceWidth } from '@/services/appUtils';
@@ -121,9 +122,13 @@ export function BindPhoneAfterWx({ navigation, route }: RootScreenProps<'BindPho
 
 function ModeButton(props: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="radio" aria-selected={props.selected} onPress={props.onPress}>
+    <ChoicePressable
+      accessibilityRole="radio"
+      aria-checked={props.selected}
+      onPress={props.onPress}
+    >
       <Text style={[styles.mode, props.selected && styles.modeSelected]}>{props.label}</Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppModal } from '@/components/AppModal';
+import { AppModal } from '@/platform/appModal';
 import { toast } from '@/platform/kit';
 import { deleteAccount } from '@/services/serviceApi';
 import { theme } from '@/theme/theme';
@@ -67,7 +67,13 @@ export function DeleteAccountDialog({ visible, onClose, defaultPhone = '', onDel
   return (
     // The platform's own modal (the kit's dialog does not show in the browser), with a
     // toast layer of its own so that its messages show above it.
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="注销账号"
+    >
       <Pressable style={styles.mask} onPress={onClose} testID="delete-account-mask">
         {/* taps on the card stay on the card */}
         <View style={styles.card} onStartShouldSetResponder={() => true}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation';
 import { useAppDispatch, useModel } from '@/app/store';
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { clearTokens } from '@/services/authApi';
 import { theme } from '@/theme/theme';
@@ -54,7 +55,7 @@ export function DeleteAccountIntro({ navigation }: RootScreenProps<'DeleteAccoun
         { paddingBottom: 12 + insets.bottom },
       ]}
     >
-      <Pressable
+      <ChoicePressable
         onPress={() => setTicked((current) => !current)}
         accessibilityRole="checkbox"
         aria-checked={ticked}
@@ -67,7 +68,7 @@ export function DeleteAccountIntro({ navigation }: RootScreenProps<'DeleteAccoun
           ]}
         />
         <Text style={styles.tickText}>我已清楚风险，确定继续申请注销账号</Text>
-      </Pressable>
+      </ChoicePressable>
       <Pressable
         onPress={() => setDialogVisible(true)}
         disabled={!ticked}

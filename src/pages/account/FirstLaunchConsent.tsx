@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '@/components/AppModal';
 import {
   LoadProgressBar,
   PageLoading,
@@ -12,6 +11,7 @@ import {
   useLoadProgress,
 } from '@/components/webSheet';
 import { exitApp as requestAppExit } from '@/platform/appExit';
+import { AppModal } from '@/platform/appModal';
 import { osName } from '@/platform/device';
 import { AppWebView } from '@/platform/webView';
 import { addStorage, getStorage } from '@/services/storage';

@@ -10,6 +10,7 @@ import { toastCenter } from '@/components/toastCenter';
 import { useSinglePress } from '@/components/useSinglePress';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { SizedImage } from '@/platform/sizedImage';
+import { tabKeys } from '@/platform/tabKeys';
 import { deviceWidth } from '@/services/appUtils';
 import { apiLoginCode, apiLoginPwd } from '@/services/authApi';
 import { signInSessionOf } from '@/services/sessionTokens';
@@ -103,7 +104,7 @@ export function Login({ navigation }: RootScreenProps<'Login'>) {
   return (
     <View style={[formPageStyle, { paddingTop: insets.top }]}>
       <FirstLaunchConsent />
-      <View role="tablist" style={styles.modes}>
+      <View role="tablist" aria-label="登录方式" style={styles.modes}>
         <ModeTab label="密码登录" selected={mode === 'Pwd'} onPress={() => setMode('Pwd')} />
         <ModeTab label="验证码登录" selected={mode === 'Code'} onPress={() => setMode('Code')} />
       </View>
@@ -170,6 +171,7 @@ function ModeTab(props: { label: string; selected: boolean; onPress: () => void 
     <Pressable
       accessibilityRole="tab"
       aria-selected={props.selected}
+      {...tabKeys(props.selected)}
       onPress={props.onPress}
       style={styles.tab}
     >
@@ -210,10 +212,13 @@ const styles = StyleSheet.create({
   tabBar: { width: 30, height: 4, marginTop: 4, backgroundColor: PAGE_COLOR },
   tabBarSelected: { backgroundColor: '#7e17f5' },
   firstField: { marginTop: 30 },
+  // the links go onto further lines where the screen is too narrow, as at 200 % zoom
   links: {
     width: deviceWidth - 50,
     marginTop: 30,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 12,
     justifyContent: 'space-between',
   },
   link: { flexDirection: 'row', alignItems: 'center' },

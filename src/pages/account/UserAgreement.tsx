@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { activateOnKeys } from '@/platform/keyActivation';
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { deviceWidth } from '@/services/appUtils';
 
 import { AgreementLink } from './AgreementLink';
@@ -56,17 +56,16 @@ export function UserAgreement({
   const sentence = `我已阅读并同意《${pages[0].title}》、《${pages[1].title}》和《${pages[2].title}》`;
   return (
     <View style={[styles.row, { width: deviceWidth }]}>
-      <Pressable
+      <ChoicePressable
         accessibilityRole="checkbox"
         aria-checked={checked}
         aria-label={sentence}
         testID="agreement-tick"
         onPress={toggle}
         style={styles.tick}
-        {...activateOnKeys(['Space'], toggle)}
       >
         <Image source={checked ? CHECKED : UNCHECKED} style={styles.tickImage} />
-      </Pressable>
+      </ChoicePressable>
       <Text style={styles.text}>
         我已阅读并同意{link(0)}、{link(1)}和{link(2)}
       </Text>

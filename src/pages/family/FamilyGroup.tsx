@@ -40,6 +40,7 @@ export function FamilyGroup({ navigation }: RootScreenProps<'FamilyGroup'>) {
         onHome={() => toHomeTab(navigation)}
       />
       <SegmentedTabs
+        label="家庭小组"
         tabs={tabs}
         activeKey={screen.tab}
         onChange={(key) => screen.setTab(key as FamilyTab)}

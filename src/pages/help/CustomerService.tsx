@@ -37,7 +37,12 @@ export function CustomerService({ navigation }: RootScreenProps<'CustomerService
   return (
     <FloatingTitlePage title="联系我们">
       <ScrollView>
-        <SegmentedTabs tabs={TABS} activeKey={tab} onChange={(key) => setTab(key as HelpTab)} />
+        <SegmentedTabs
+          label="联系我们"
+          tabs={TABS}
+          activeKey={tab}
+          onChange={(key) => setTab(key as HelpTab)}
+        />
         <View
           style={[
             styles.card,

@@ -42,10 +42,11 @@ describe('the problem report', () => {
     expect(button().props.accessibilityState?.disabled ?? false).toBe(disabled);
   });
 
-  it('hides its button while the user types', async () => {
+  it('takes its button out of sight while the user types, but not out of the keyboard’s reach', async () => {
     await openForm();
     fireEvent(area(), 'focus');
-    expect(screen.queryByTestId('problem-submit')).toBeNull();
+    expect(button()).not.toBeVisible();
+    expect(button()).toHaveTextContent('提交问题');
     fireEvent(area(), 'blur');
     expect(button()).toBeVisible();
   });

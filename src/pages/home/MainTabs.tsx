@@ -1,5 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarButtonProps, BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -8,7 +8,9 @@ import type { ImageSourcePropType } from 'react-native';
 import { lazyScreen } from '@/app/lazyScreen';
 import type { MainTabParamList } from '@/app/navigation';
 import { MainRegion } from '@/platform/mainRegion';
+import { NamedTablist } from '@/platform/namedTablist';
 import { useSafeAreaInsets } from '@/platform/safeArea';
+import { tabKeys } from '@/platform/tabKeys';
 import { theme } from '@/theme/theme';
 
 import { HomePage } from './HomePage';
@@ -81,6 +83,7 @@ function TabButton({
       role="tab"
       aria-selected={selected}
       aria-label={label}
+      {...tabKeys(Boolean(selected))}
       testID={testID}
       onPress={onPress}
       onLongPress={onLongPress}
@@ -95,13 +98,27 @@ function TabButton({
  * A tab's page is the main region while its tab is selected; the pages of the other tabs
  * stay mounted, out of reach.
  */
-function TabPageRegion({ children }: { children: ReactNode }) {
+function TabPageRegion({ label, children }: { label?: string; children: ReactNode }) {
   const focused = useIsFocused();
-  return <MainRegion inert={!focused}>{children}</MainRegion>;
+  return (
+    <MainRegion shown={focused} label={label}>
+      {children}
+    </MainRegion>
+  );
 }
 
-const tabPageLayout = ({ children }: { children: ReactNode }) => (
-  <TabPageRegion>{children}</TabPageRegion>
+const tabPageLayout = ({
+  children,
+  options,
+}: {
+  children: ReactNode;
+  options: { title?: string };
+}) => <TabPageRegion label={options.title}>{children}</TabPageRegion>;
+
+const namedTabBar = (props: BottomTabBarProps) => (
+  <NamedTablist label="主导航">
+    <BottomTabBar {...props} />
+  </NamedTablist>
 );
 
 /** The signed-in home: three tabs, each page made the first time its tab is selected. */
@@ -112,6 +129,7 @@ export function MainTabs() {
     <Tabs.Navigator
       initialRouteName="Home"
       screenLayout={tabPageLayout}
+      tabBar={namedTabBar}
       screenOptions={{
         headerShown: false,
         lazy: true,

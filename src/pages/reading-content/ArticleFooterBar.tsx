@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import type { AccessibilityRole, AccessibilityState, ImageSourcePropType } from 'react-native';
 
 import type { AppDispatch } from '@/app/store';
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { ArticleTheme, getArticleButtonTextStyle } from '@/theme/articleTheme';
 import { theme } from '@/theme/theme';
@@ -44,8 +45,10 @@ function FooterButton(props: {
 }) {
   const t = ArticleTheme;
   const side = theme.IconSizes.l;
+  // the browser presses a button on Space by itself, a switch only through this
+  const Control = props.role === 'switch' ? ChoicePressable : Pressable;
   return (
-    <Pressable
+    <Control
       onPress={props.onPress}
       disabled={props.disabled}
       accessibilityRole={props.role}
@@ -73,7 +76,7 @@ function FooterButton(props: {
       <Text style={[getArticleButtonTextStyle(), { marginLeft: t.footerIconGap }]}>
         {props.text}
       </Text>
-    </Pressable>
+    </Control>
   );
 }
 

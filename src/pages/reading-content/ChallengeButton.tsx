@@ -68,6 +68,7 @@ export function ChallengeButton({ visible, onPress, bottom, paddingHorizontal }:
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  // above the text drawn after it
+  bar: { position: 'absolute', zIndex: 1, alignItems: 'center', justifyContent: 'center' },
   decoration: { position: 'absolute', top: '50%' },
 });

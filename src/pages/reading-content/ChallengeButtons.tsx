@@ -1,6 +1,7 @@
 import { Image, Pressable } from 'react-native';
 import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { theme } from '@/theme/theme';
 
 import { challengeImages } from './challengeImages';
@@ -17,8 +18,10 @@ type SquareProps = {
 /** A square picture button of the challenge's largest icon size. */
 function SquareImageButton({ source, label, onPress, style, iconStyle, selected }: SquareProps) {
   const size = theme.IconSizes.xxxxl;
+  // the browser presses a button on Space by itself, a switch only through this
+  const Control = selected === undefined ? Pressable : ChoicePressable;
   return (
-    <Pressable
+    <Control
       onPress={onPress}
       accessibilityRole={selected === undefined ? 'button' : 'switch'}
       // an aria prop, which the browser build passes on too
@@ -27,7 +30,7 @@ function SquareImageButton({ source, label, onPress, style, iconStyle, selected 
       style={[{ width: size, height: size }, style]}
     >
       <Image source={source} style={[{ width: size, height: size }, iconStyle]} />
-    </Pressable>
+    </Control>
   );
 }
 

@@ -218,7 +218,18 @@ function ReadingPage({
   const musicOn = musicFlagOf(reading.readingBgmByLang[shownLanguage], settings.readingBgmOn);
   return (
     <View style={[styles.page, background]}>
+      {/* Before the text, though drawn over it: Shift+Tab from the text reaches it at the
+          end, where Tab would first reach the back button and scroll back to the top. */}
+      <ChallengeButton
+        visible={nearEnd}
+        onPress={() => void openChallenge()}
+        bottom={CHALLENGE_BOTTOM}
+        paddingHorizontal={sidePadding}
+      />
       <ScrollView
+        // a keyboard stop, so that the text scrolls from the keyboard: the challenge bar
+        // shows only once its end is reached
+        focusable
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         removeClippedSubviews
@@ -273,12 +284,6 @@ function ReadingPage({
         playIsStop={reading.playIsStop}
         pinyinLoading={reading.pinyinLoading}
         dispatch={dispatch}
-      />
-      <ChallengeButton
-        visible={nearEnd}
-        onPress={() => void openChallenge()}
-        bottom={CHALLENGE_BOTTOM}
-        paddingHorizontal={sidePadding}
       />
       {reading.pinyinLoading && (
         <View

@@ -36,6 +36,7 @@ function drawBar(props: Props = {}) {
 }
 
 const elapsed = () => screen.getByLabelText('已播放时间');
+const music = () => screen.getByRole('switch', { name: '背景音乐开关' });
 const slider = () => screen.getByTestId('reading-progress-slider');
 const block = () => StyleSheet.flatten(screen.getByTestId('reading-progress-bar').props.style);
 
@@ -71,9 +72,8 @@ describe('the fast-forward panel', () => {
   it('shows the position, the music setting and a seek bar over the whole length', () => {
     const { redraw, onToggleBgm } = drawBar();
     expect(elapsed()).toHaveTextContent('00:12');
-    expect(screen.getByRole('button', { name: '背景音乐开关' })).toHaveTextContent(
-      '背景音乐：开启',
-    );
+    expect(music()).toHaveTextContent('背景音乐：开启');
+    expect(music()).toBeChecked();
     expect(slider().props).toMatchObject({
       minimumValue: 0,
       maximumValue: 300,
@@ -83,14 +83,14 @@ describe('the fast-forward panel', () => {
       minimumTrackTintColor: 'transparent',
       maximumTrackTintColor: 'transparent',
       thumbTintColor: 'transparent',
+      accessibilityValue: { min: 0, max: 300, now: 12, text: '00:12' },
     });
-    fireEvent.press(screen.getByRole('button', { name: '背景音乐开关' }));
+    fireEvent.press(music());
     expect(onToggleBgm).toHaveBeenCalledWith(false);
 
     redraw({ bgmOn: false, aurationAll: 0.5, durationCurrent: 0.5 });
-    expect(screen.getByRole('button', { name: '背景音乐开关' })).toHaveTextContent(
-      '背景音乐：关闭',
-    );
+    expect(music()).toHaveTextContent('背景音乐：关闭');
+    expect(music()).not.toBeChecked();
     expect(slider().props.maximumValue).toBe(1);
   });
 
@@ -113,6 +113,15 @@ describe('the fast-forward panel', () => {
     fireEvent(slider(), 'valueChange', 200);
     for (const change of changes) redraw(change);
     expect(elapsed()).not.toHaveTextContent('03:20');
+  });
+
+  it('stays while its seek bar holds the focus, and closes as the focus leaves it', () => {
+    const { redraw } = drawBar();
+    fireEvent(slider(), 'focus');
+    redraw({ visible: false });
+    expect(slider()).toBeOnTheScreen();
+    fireEvent(slider(), 'blur');
+    expect(screen.queryByTestId('reading-progress-bar')).toBeNull();
   });
 
   it('keeps the shown position within the length', () => {

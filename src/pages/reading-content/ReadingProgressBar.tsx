@@ -1,8 +1,10 @@
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { useSafeAreaInsets } from '@/platform/safeArea';
+import { sliderAccess } from '@/platform/sliderAccess';
 import { deviceWidth } from '@/services/appUtils';
 import { ProgressBarTokens } from '@/theme/articleTheme';
 import { Colors } from '@/theme/colorTheme';
@@ -35,7 +37,14 @@ const BAR_THICKNESS = IconSizes.l;
 
 const BUBBLE_TEXT_COLOR = '#FFFFFF';
 
-/** The fast-forward panel: elapsed time, the background-music switch and a seek bar. */
+/** How far an arrow key seeks, in seconds. */
+const KEY_SEEK_SECONDS = 5;
+
+/**
+ * The fast-forward panel: elapsed time, the background-music switch and a seek bar. The
+ * panel stays while its seek bar holds the keyboard focus: closing under the keys would
+ * drop the focus and end the seeking.
+ */
 export function ReadingProgressBar({
   bgmOn,
   bottom,
@@ -62,7 +71,10 @@ export function ReadingProgressBar({
     if (restarted) setDragValue(null);
   }
 
-  if (!visible || !(aurationAll > 0)) return null;
+  const [seeking, setSeeking] = useState(false);
+  if (seeking && !(aurationAll > 0)) setSeeking(false);
+
+  if (!(visible || seeking) || !(aurationAll > 0)) return null;
 
   const tokens = ProgressBarTokens;
   const shown = Math.min(Math.max(dragValue ?? durationCurrent, 0), aurationAll);
@@ -99,15 +111,16 @@ export function ReadingProgressBar({
             {formatMinutesSeconds(shown)}
           </Text>
         </View>
-        <Pressable
+        <ChoicePressable
           onPress={() => onToggleBgm(!bgmOn)}
-          accessibilityRole="button"
+          // a switch, so that the browser build tells its state too
+          accessibilityRole="switch"
           accessibilityLabel="背景音乐开关"
-          accessibilityState={{ checked: bgmOn }}
+          aria-checked={bgmOn}
           style={({ pressed }) => [bubble, pressed && { opacity: 0.9 }]}
         >
           <Text style={bubbleText}>背景音乐：{bgmOn ? '开启' : '关闭'}</Text>
-        </Pressable>
+        </ChoicePressable>
       </View>
       <View style={{ marginTop: tokens.gapTopRowToBar, height: BAR_THICKNESS }}>
         <View
@@ -146,6 +159,19 @@ export function ReadingProgressBar({
           maximumTrackTintColor="transparent"
           thumbTintColor="transparent"
           accessibilityLabel="阅读进度条"
+          {...sliderAccess({
+            value: Math.floor(shown),
+            min: 0,
+            max: Math.max(1, aurationAll),
+            text: formatMinutesSeconds(shown),
+            step: KEY_SEEK_SECONDS,
+            onKey: (value) => {
+              onChange(value);
+              onComplete(value);
+            },
+          })}
+          onFocus={() => setSeeking(true)}
+          onBlur={() => setSeeking(false)}
           onValueChange={(value) => {
             setDragValue(value);
             onChange(value);

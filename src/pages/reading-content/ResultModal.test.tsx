@@ -139,6 +139,7 @@ describe('after a pass', () => {
     expect(showActionSheet).toHaveBeenCalledWith(
       ['分享卡片到朋友圈', '分享卡片给好友', '分享图片到朋友圈', '分享图片给好友', '取消'],
       4,
+      '分享',
     );
     expect(messenger[method].mock.calls).toEqual([[...args, expect.any(Function)]]);
     const other = method === 'wxShare' ? 'wxShareWeb' : 'wxShare';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '@/components/AppModal';
+import { AppModal } from '@/platform/appModal';
 import { ArticleQuizTheme } from '@/theme/articleQuizTheme';
 import { theme } from '@/theme/theme';
 

@@ -104,7 +104,7 @@ export function useResultShare(yesCount: number) {
   // one sheet and one share per press, until the share has ended
   const onPressShare = useSinglePress(
     async () => {
-      const index = await showActionSheet(SHARE_SHEET, CANCEL_INDEX);
+      const index = await showActionSheet(SHARE_SHEET, CANCEL_INDEX, '分享');
       if (index === 0 || index === 1) await shareWebCard(SCENES[index]);
       else if (index === 2 || index === 3) await shareWithScene(SCENES[index - 2]);
     },

@@ -49,13 +49,14 @@ beforeEach(() => {
 });
 
 describe('the teacher cooperation request', () => {
-  it('opens with its button hidden, shown once the text area is left', async () => {
+  it('opens with its button out of sight, shown once the text area is left', async () => {
     await open('TeacherCoop');
-    expect(screen.queryByTestId('problem-submit')).toBeNull();
+    expect(button()).not.toBeVisible();
     leaveArea();
+    expect(button()).toBeVisible();
     expect(button()).toHaveTextContent('提交合作请求');
     fireEvent(area(), 'focus');
-    expect(screen.queryByTestId('problem-submit')).toBeNull();
+    expect(button()).not.toBeVisible();
   });
 
   it('passes 1000 Chinese characters and closes with its message', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderInKit } from '@/testing/kitRender';
 import { settle } from '@/testing/screenStack';
@@ -45,10 +45,13 @@ it('a pick replaces that one field, the age as a number and the grade as its cod
   const onChange = jest.fn();
   const value = { gender: '女', age: 10, grade: 'senior1' };
   await renderInKit(dialog(value, onChange));
-  for (const shown of ['10岁', '高一']) {
+  for (const [shown, picker] of [
+    ['10岁', '请选择年龄'],
+    ['高一', '请选择入学年级'],
+  ]) {
     fireEvent.press(screen.getByText(shown));
     await settle();
-    fireEvent.press(screen.getAllByText('确定').at(-1)!);
+    fireEvent.press(within(screen.getByLabelText(picker)).getByText('确定'));
     await settle(350);
   }
   expect(onChange.mock.calls).toEqual([[{ ...value, age: 10 }], [{ ...value, grade: 'senior1' }]]);

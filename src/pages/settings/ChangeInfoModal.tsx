@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { theme } from '@/theme/theme';
 
 import { MyPicker } from './MyPicker';
@@ -43,7 +44,7 @@ export function ChangeInfoModal({ visible, value, onChange, onCancel, onOk }: Pr
           {GENDER_BUTTONS.map((button) => {
             const selected = current.gender === button.value;
             return (
-              <Pressable
+              <ChoicePressable
                 key={button.value}
                 onPress={() => change('gender', button.value)}
                 role="radio"
@@ -61,7 +62,7 @@ export function ChangeInfoModal({ visible, value, onChange, onCancel, onOk }: Pr
                 >
                   {button.label}
                 </Text>
-              </Pressable>
+              </ChoicePressable>
             );
           })}
         </View>

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppModal } from '@/components/AppModal';
 import { PageLoading, SheetHeader, SheetTextButton } from '@/components/webSheet';
+import { AppModal } from '@/platform/appModal';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { AppWebView } from '@/platform/webView';
 import { startWindowHeight } from '@/services/appUtils';
 
-type Props = { visible: boolean; onClose: () => void; title?: string; uri: string };
+type Props = { visible: boolean; onClose: () => void; title: string; uri: string };
 
 const SHEET_HEIGHT = Math.round(0.8 * startWindowHeight);
 
@@ -24,19 +24,17 @@ export function ModalWebView({ visible, onClose, title, uri }: Props) {
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label={title}
     >
       <View style={styles.backdrop}>
         <View
-          role="dialog"
-          aria-modal
-          aria-label={title ?? ''}
           testID="shared-info-sheet"
           style={[
             styles.sheet,
             { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
           ]}
         >
-          <SheetHeader title={title ?? ''} titleStyle={styles.title}>
+          <SheetHeader title={title} titleStyle={styles.title}>
             <SheetTextButton label="关闭" onPress={onClose} textStyle={styles.close} hitSlop={10} />
           </SheetHeader>
           <AppWebView

@@ -1,7 +1,7 @@
-import Picker from '@ant-design/react-native/lib/picker';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KitPicker } from '@/platform/kitPicker';
 import { theme } from '@/theme/theme';
 
 import type { PickerOption } from './profileOptions';
@@ -51,7 +51,7 @@ export function MyPicker<V extends string | number>({
         </Text>
         <Image source={ARROW} style={[{ width: arrow, height: arrow }, open && styles.arrowOpen]} />
       </Pressable>
-      <Picker
+      <KitPicker
         data={options as PickerOption<V>[]}
         cols={1}
         value={picked}

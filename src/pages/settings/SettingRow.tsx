@@ -22,9 +22,7 @@ export function SettingRow({ label, labelColor = '#333', rightText, onPress }: P
       accessibilityLabel={rightText ? `${label}，${rightText}` : label}
       style={styles.row}
     >
-      <Text numberOfLines={1} style={[styles.label, { fontSize, lineHeight, color: labelColor }]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, { fontSize, lineHeight, color: labelColor }]}>{label}</Text>
       {rightText ? (
         <Text numberOfLines={1} style={theme.TextTheme.TITLE_5}>
           {rightText}
@@ -36,7 +34,8 @@ export function SettingRow({ label, labelColor = '#333', rightText, onPress }: P
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', height: 50, flexDirection: 'row', alignItems: 'center' },
+  // a label too long for one line, as at 200 % zoom, wraps and the row grows
+  row: { width: '100%', minHeight: 50, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
   // the down arrow turned to point right
   arrow: { marginLeft: 4, transform: [{ rotate: '270deg' }] },

@@ -16,7 +16,7 @@ import { resetStores, storedSession } from '@/testing/stores';
 import { Settings } from './Settings';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
-jest.mock('@/platform/kitAlert', () => require('@/testing/fakeKit'));
+jest.mock('@/platform/kitDialogs', () => require('@/testing/fakeKit'));
 jest.mock('@/platform/webView', () => require('@/testing/fakeWebView'));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 jest.mock('@/platform/messenger', () => ({ RNMessenger: { wxLogin: jest.fn() } }));
@@ -196,7 +196,8 @@ describe('the profile dialog', () => {
 
     fireEvent.press(screen.getByText('请选择年龄'));
     await settle();
-    await pressLast('确定'); // the picker's: its first age
+    fireEvent.press(within(screen.getByLabelText('请选择年龄')).getByText('确定')); // its first age
+    await settle(350);
     expect(screen.getByText('6岁')).toBeTruthy();
     await pressLast('取消');
 

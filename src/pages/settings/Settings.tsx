@@ -7,7 +7,7 @@ import type { RootScreenProps } from '@/app/navigation';
 import { useAppDispatch, useModel } from '@/app/store';
 import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
 import { useExclusiveActions } from '@/components/useExclusiveActions';
-import { alert } from '@/platform/kitAlert';
+import { alert } from '@/platform/kitDialogs';
 import { openUrl } from '@/platform/linking';
 import { deviceWidth } from '@/services/appUtils';
 import { apiGetInfo } from '@/services/authApi';

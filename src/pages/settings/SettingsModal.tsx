@@ -1,7 +1,7 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { KitDialog } from '@/platform/kitDialogs';
 import { deviceWidth, startWindowHeight } from '@/services/appUtils';
 import { finite } from '@/theme/configRead';
 import { theme } from '@/theme/theme';
@@ -19,7 +19,8 @@ type Props = {
 
 /**
  * A dialog with a title, a scrolling body and "取消"/"确定". It never hides itself: the
- * mask, the close icon and "取消" call onCancel, "确定" calls onOk.
+ * mask, the close icon, "取消" and a close request (the back key, Escape) call onCancel,
+ * "确定" calls onOk.
  */
 export function SettingsModal({ visible, title, children, onCancel, onOk }: Props) {
   const maxHeight = startWindowHeight * 0.7;
@@ -34,16 +35,13 @@ export function SettingsModal({ visible, title, children, onCancel, onOk }: Prop
   // and a dialog opened during that fade closes again.
   if (!visible) return null;
   return (
-    <Modal
-      visible
+    <KitDialog
+      label={title}
       transparent
       animationType="fade"
       maskClosable
       onClose={onCancel}
-      onRequestClose={() => {
-        onCancel();
-        return true;
-      }}
+      onRequestClose={onCancel}
       style={[
         styles.popup,
         {
@@ -54,12 +52,7 @@ export function SettingsModal({ visible, title, children, onCancel, onOk }: Prop
       ]}
       bodyStyle={styles.bare}
     >
-      <View
-        role="dialog"
-        aria-modal
-        aria-label={title}
-        style={[styles.panel, { padding, borderRadius: theme.COMPONENT_RADIUS }]}
-      >
+      <View style={[styles.panel, { padding, borderRadius: theme.COMPONENT_RADIUS }]}>
         <View style={[styles.header, { height: headerHeight }]}>
           <Text
             numberOfLines={1}
@@ -88,7 +81,7 @@ export function SettingsModal({ visible, title, children, onCancel, onOk }: Prop
           <DialogButton label="确定" onPress={onOk} kind="ok" />
         </View>
       </View>
-    </Modal>
+    </KitDialog>
   );
 }
 

@@ -11,7 +11,7 @@ import { resetStores } from '@/testing/stores';
 import { CAMERA_PROMPTED_KEY, useCameraPermissionGuard } from './useCameraPermissionGuard';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
-jest.mock('@/platform/kitAlert', () => require('@/testing/fakeKit'));
+jest.mock('@/platform/kitDialogs', () => require('@/testing/fakeKit'));
 
 // The system's side: the permission names of the device, what it holds, what its prompt
 // answers, and every permission it was asked for.

@@ -1,9 +1,8 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { toast } from '@/platform/kit';
-import { alert } from '@/platform/kitAlert';
+import { alert, KitDialog } from '@/platform/kitDialogs';
 import {
   cameraAndGalleryPermissions,
   checkPermission,
@@ -17,6 +16,7 @@ import { addStorage, getStorage } from '@/services/storage';
 export const CAMERA_PROMPTED_KEY = 'wimo.cameraPermPrompted.v1';
 
 const REFUSED = '未获得必要权限，可前往系统设置开启。';
+const EXPLANATION_TITLE = '需要相机与相册权限';
 
 export type PermissionNeeds = { needCamera?: boolean; needGallery?: boolean };
 
@@ -101,16 +101,13 @@ function createGuard() {
     // mounted only while shown, as the settings dialogs are (see SettingsModal)
     if (!visible) return null;
     return (
-      <Modal
-        visible
+      <KitDialog
+        label={EXPLANATION_TITLE}
         transparent
         maskClosable={false}
-        title="需要相机与相册权限"
+        title={EXPLANATION_TITLE}
         onClose={refuse}
-        onRequestClose={() => {
-          refuse();
-          return true;
-        }}
+        onRequestClose={refuse}
         footer={[
           { text: '暂不', onPress: refuse },
           { text: '允许', onPress: () => void allow() },
@@ -119,7 +116,7 @@ function createGuard() {
         <Text style={styles.text}>
           为了拍照或从相册选择头像，我们需要获取您的相机与相册访问权限。我们仅在更换头像时使用，不会收集与用途无关的信息。
         </Text>
-      </Modal>
+      </KitDialog>
     );
   }
 

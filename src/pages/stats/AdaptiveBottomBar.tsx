@@ -1,14 +1,8 @@
 import { memo, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useSafeAreaInsets } from '@/platform/safeArea';
+import { tabKeys } from '@/platform/tabKeys';
 import { theme } from '@/theme/theme';
 
 export type BottomBarTab = {
@@ -64,20 +58,25 @@ export const AdaptiveBottomBar = memo(function AdaptiveBottomBar({
         },
       ]}
     >
-      <View accessibilityRole="tablist" style={[styles.row, { height: view.bottomBarHeight }]}>
+      <View
+        accessibilityRole="tablist"
+        aria-label="阅读数据"
+        style={[styles.row, { height: view.bottomBarHeight }]}
+      >
         {tabs.map((tab) => {
           const active = tab.key === activeKey;
           const side = theme.IconSizes.l;
           return (
-            <TouchableOpacity
+            // a Pressable, whose key handlers the browser build keeps beside its own
+            <Pressable
               key={tab.key}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
               aria-selected={active}
-              activeOpacity={view.activeOpacity}
+              {...tabKeys(active)}
               hitSlop={view.hitSlop.medium}
               onPress={() => press(tab.key)}
-              style={styles.tab}
+              style={({ pressed }) => [styles.tab, pressed && { opacity: view.activeOpacity }]}
             >
               <Image
                 source={active ? tab.iconActive : tab.icon}
@@ -98,7 +97,7 @@ export const AdaptiveBottomBar = memo(function AdaptiveBottomBar({
               >
                 {tab.label}
               </Text>
-            </TouchableOpacity>
+            </Pressable>
           );
         })}
       </View>

@@ -88,7 +88,7 @@ export function CascaderDropdown({
         style={triggerStyle}
         textStyle={textStyle}
       />
-      <PickerMenu open={menu.open} place={menu.place} onClose={menu.close} testID="cascader-menu">
+      <PickerMenu menu={menu} label={accessibilityLabel ?? placeholder} testID="cascader-menu">
         <View style={styles.panes}>
           <ScrollView
             bounces={false}

@@ -54,7 +54,7 @@ export function Dropdown({
         style={triggerStyle}
         textStyle={textStyle}
       />
-      <PickerMenu open={menu.open} place={menu.place} onClose={menu.close} testID="dropdown-menu">
+      <PickerMenu menu={menu} label={accessibilityLabel ?? placeholder} testID="dropdown-menu">
         <ScrollView bounces={false} role="radiogroup">
           {options.map((option) => (
             <OptionRow

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -10,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ChoicePressable } from '@/components/ChoicePressable';
+import { AppModal } from '@/platform/appModal';
 import { startWindowWidth } from '@/services/appUtils';
 import { theme } from '@/theme/theme';
 
@@ -96,18 +97,26 @@ export function PickerTrigger({
  * and the panel at its place, at most 360 high. The system back action closes it too.
  */
 export function PickerMenu(props: {
-  open: boolean;
-  place: MenuPlace;
-  onClose: () => void;
+  /** the menu's state, from `usePickerMenu` */
+  menu: Pick<ReturnType<typeof usePickerMenu>, 'open' | 'place' | 'close'>;
+  /** the menu's name: what its trigger chooses */
+  label: string;
   testID?: string;
   children: ReactNode;
 }) {
-  const { top, left, width } = props.place;
+  const { open, place, close } = props.menu;
+  const { top, left, width } = place;
   return (
-    <Modal visible={props.open} transparent animationType="fade" onRequestClose={props.onClose}>
+    <AppModal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={props.label}
+    >
       <Pressable
         style={styles.backdrop}
-        onPress={props.onClose}
+        onPress={close}
         accessibilityRole="button"
         accessibilityLabel="关闭"
         testID="picker-backdrop"
@@ -118,14 +127,14 @@ export function PickerMenu(props: {
       >
         {props.children}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 /** One row of a menu; the highlighted one is the chosen value or the open group. */
 export function OptionRow(props: { label: string; highlighted: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <ChoicePressable
       onPress={props.onPress}
       role="radio"
       aria-checked={props.highlighted}
@@ -134,7 +143,7 @@ export function OptionRow(props: { label: string; highlighted: boolean; onPress:
       <Text style={[theme.TITLE_6, props.highlighted && styles.labelHighlighted]}>
         {props.label}
       </Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

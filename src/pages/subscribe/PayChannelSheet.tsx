@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppModal } from '@/components/AppModal';
+import { AppModal } from '@/platform/appModal';
 import { Icon } from '@/platform/icons';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { theme } from '@/theme/theme';
@@ -8,6 +8,7 @@ import { theme } from '@/theme/theme';
 import { ALIPAY, WECHAT_PAY } from './payment';
 
 const CLOSE_ICON = 20;
+const TITLE = '选择支付方式';
 
 type Props = {
   visible: boolean;
@@ -27,11 +28,17 @@ export function PayChannelSheet({ visible, orderNo, onPay, onClose }: Props) {
   const brand = theme.Colors.primary;
   const { bottom } = useSafeAreaInsets();
   return (
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={TITLE}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.panel, { paddingBottom: 20 + bottom }]} testID="pay-sheet">
           <View style={styles.header}>
-            <Text style={theme.TextTheme.TITLE_3}>选择支付方式</Text>
+            <Text style={theme.TextTheme.TITLE_3}>{TITLE}</Text>
             <Pressable
               onPress={onClose}
               accessibilityRole="button"

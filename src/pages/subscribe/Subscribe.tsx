@@ -22,7 +22,12 @@ export function Subscribe() {
   const [tab, setTab] = useState<StoreTab>('new');
   return (
     <FloatingTitlePage title="订阅服务">
-      <SegmentedTabs tabs={TABS} activeKey={tab} onChange={(key) => setTab(key as StoreTab)} />
+      <SegmentedTabs
+        label="订阅服务"
+        tabs={TABS}
+        activeKey={tab}
+        onChange={(key) => setTab(key as StoreTab)}
+      />
       {/* each tab scrolls itself, so a pull at the top of 我的订阅 refreshes its list */}
       <View style={styles.body}>{tab === 'new' ? <NewSubscriptions /> : <MySubscriptions />}</View>
     </FloatingTitlePage>

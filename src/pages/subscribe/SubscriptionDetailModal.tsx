@@ -5,10 +5,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import type { RootNavigation } from '@/app/navigation';
 import { toHomeTab } from '@/app/navigationShortcuts';
 import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
-import { AppModal } from '@/components/AppModal';
+import { ChoicePressable } from '@/components/ChoicePressable';
 import { useLive } from '@/components/useLive';
 import { useSinglePress } from '@/components/useSinglePress';
 import { showAlert } from '@/platform/alerts';
+import { AppModal } from '@/platform/appModal';
+import { disabledWhileBusy } from '@/platform/busyControl';
 import { Icon } from '@/platform/icons';
 import { canOpenUrl, openUrl } from '@/platform/linking';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -24,6 +26,7 @@ import { usePlanCourses, type PlanCourse } from './usePlanCourses';
 const ALIPAY_APP = 'alipays://platformapi/startapp';
 const WECHAT_APP = 'weixin://';
 const TINT = '#F3EBFE';
+const TITLE = '订阅详情';
 
 type Props = {
   visible: boolean;
@@ -135,7 +138,13 @@ export function SubscriptionDetailModal({ visible, plan, merchantId, planType, o
   if (!plan) return null;
   const text = theme.TextTheme;
   return (
-    <AppModal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <AppModal
+      visible={visible}
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={TITLE}
+    >
       <View style={[styles.page, { paddingTop: topPadding, backgroundColor: theme.Colors.pageBg }]}>
         <ScrollView contentContainerStyle={styles.content} testID="plan-detail">
           <View style={styles.planHeader}>
@@ -176,12 +185,12 @@ export function SubscriptionDetailModal({ visible, plan, merchantId, planType, o
           <PurchaseFooter
             plan={plan}
             creating={creating}
-            disabled={creating || chosenCourseId === null}
+            disabled={disabledWhileBusy(creating) || chosenCourseId === null}
             onPress={() => void handleCreateOrderThenChoosePay()}
           />
         )}
         <AccountTitleBar
-          title="订阅详情"
+          title={TITLE}
           onHeaderLayout={onHeaderLayout}
           onBack={onClose}
           onHome={() => {
@@ -233,7 +242,7 @@ function CourseChoice({ loading, courses, chosenId, onChoose }: CourseChoiceProp
       {courses.map((course) => {
         const chosen = course.id === chosenId;
         return (
-          <Pressable
+          <ChoicePressable
             key={course.id}
             onPress={() => onChoose(course.id)}
             accessibilityRole="radio"
@@ -244,10 +253,9 @@ function CourseChoice({ loading, courses, chosenId, onChoose }: CourseChoiceProp
             <View style={[styles.radio, { borderColor: chosen ? brand : '#C2C2C2' }]}>
               {chosen && <View style={[styles.radioDot, { backgroundColor: brand }]} />}
             </View>
-            <Text style={[text, styles.courseName]} numberOfLines={1}>
-              {course.name}
-            </Text>
-          </Pressable>
+            {/* a name too long for one line, as at 200 % zoom, wraps */}
+            <Text style={[text, styles.courseName]}>{course.name}</Text>
+          </ChoicePressable>
         );
       })}
     </View>
@@ -281,6 +289,8 @@ type FooterProps = {
 
 function PurchaseFooter({ plan, creating, disabled, onPress }: FooterProps) {
   const { bottom } = useSafeAreaInsets();
+  // drawn as disabled while it is busy, though the browser build keeps it enabled
+  const dimmed = disabled || creating;
   return (
     <View style={[styles.footer, { paddingBottom: 12 + bottom }]}>
       <Pressable
@@ -294,7 +304,7 @@ function PurchaseFooter({ plan, creating, disabled, onPress }: FooterProps) {
         style={[
           styles.purchase,
           { backgroundColor: theme.Colors.primary, borderRadius: theme.Radius.lg },
-          disabled && styles.disabled,
+          dimmed && styles.disabled,
         ]}
       >
         {creating ? (

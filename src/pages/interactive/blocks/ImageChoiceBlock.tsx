@@ -133,7 +133,12 @@ export function ImageChoiceBlock({
   return (
     <View style={[styles.block, containerStyle]}>
       <View style={cardStyle}>
-        <QuestionHeading heading="💡 问题" question={textField(question)} hideEmptyQuestion />
+        <QuestionHeading
+          heading="💡 问题"
+          question={textField(question)}
+          hideEmptyQuestion
+          answered={answered}
+        />
         <View
           onLayout={(event: LayoutChangeEvent) => setGridWidth(event.nativeEvent.layout.width)}
           style={[styles.grid, gridStyle]}

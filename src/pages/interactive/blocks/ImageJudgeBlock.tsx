@@ -60,7 +60,12 @@ export function ImageJudgeBlock(block: QuestionBlockProps) {
   const answered = answer !== null;
   return (
     <View style={styles.block}>
-      <QuestionHeading heading="💡 问题" question={textField(props.title)} hideEmptyQuestion />
+      <QuestionHeading
+        heading="💡 问题"
+        question={textField(props.title)}
+        hideEmptyQuestion
+        answered={answered}
+      />
       <View style={styles.pair}>
         {SIDES.map((side) => {
           const source = pictures[side];

@@ -43,6 +43,7 @@ export function JudgeBlock({ testID, ...block }: QuestionBlockProps) {
         heading="💡 判断正误"
         question={textField(question)}
         questionTestID={testID && `${testID}-question`}
+        answered={answered}
       />
       <View style={[styles.row, { columnGap: theme.Spacing.sm }]}>
         {BUTTONS.map(({ value, text }) => {

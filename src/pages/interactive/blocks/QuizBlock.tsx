@@ -56,7 +56,7 @@ export function QuizBlock({
   const idPrefix = testID ?? 'QuizBlock';
   return (
     <QuestionCard>
-      <QuestionHeading heading="💡 问题" question={textField(question)} />
+      <QuestionHeading heading="💡 问题" question={textField(question)} answered={answered} />
       {texts.length === 0 ? (
         <Text accessibilityLiveRegion="polite" style={theme.TextTheme.BODY_2}>
           暂无选项数据

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text } from 'react-native';
 
 import { KitProvider, removePortal, toast } from '@/platform/kit';
 
-import { AppModal } from './AppModal';
+import { AppModal } from './appModal';
 
 // The real kit: its toasts are drawn in its root layer, or in the toast layer of an open
 // dialog, where phones show them above the dialog.
@@ -13,7 +13,7 @@ function Page({ dialogs }: { dialogs: string[] }) {
     <KitProvider>
       <Text>页面</Text>
       {['第一个', '第二个'].map((name) => (
-        <AppModal key={name} visible={dialogs.includes(name)} transparent>
+        <AppModal key={name} aria-label={name} visible={dialogs.includes(name)} transparent>
           <Text>{name}</Text>
         </AppModal>
       ))}
@@ -64,6 +64,18 @@ it('draws in the dialog opened last, and moves what it holds beneath when it clo
   expect(screen.getAllByText('发送成功')).toHaveLength(1);
   act(() => jest.advanceTimersByTime(3500));
   expect(screen.queryByText('发送成功')).toBeNull();
+});
+
+it('takes a toast still showing as a dialog opens up into that dialog, once', async () => {
+  const view = await show([]);
+  act(() => void toast.info('未获得必要权限，可前往系统设置开启。', 3));
+  view.rerender(<Page dialogs={['第一个']} />);
+  expect(
+    within(layerOf('第一个')).getByText('未获得必要权限，可前往系统设置开启。'),
+  ).toBeOnTheScreen();
+  expect(screen.getAllByText('未获得必要权限，可前往系统设置开启。')).toHaveLength(1);
+  act(() => jest.advanceTimersByTime(3500));
+  expect(screen.queryByText('未获得必要权限，可前往系统设置开启。')).toBeNull();
 });
 
 it('takes a loading toast inside a dialog away by its key, calling its onClose once', async () => {
