@@ -24,9 +24,15 @@ it('loads the icon fonts once, when an icon is first drawn, not with the kit', a
   expect(loadAsync).toHaveBeenCalledTimes(1);
   expect(Object.keys(loadAsync.mock.calls[0][0])).toEqual(['antoutline', 'antfill']);
 
-  loadIconFontsWhenIdle();
-  await idle();
-  expect(loadAsync).toHaveBeenCalledTimes(1);
+  // the later load of the fonts, once their wait is over, finds them loaded
+  jest.useFakeTimers();
+  try {
+    loadIconFontsWhenIdle();
+    await act(async () => jest.advanceTimersByTime(3100));
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('without an icon, loads the fonts a while after the first screen, not at the first idle moment', async () => {

@@ -4,6 +4,7 @@ import { buildTREFromConfig } from 'react-native-render-html';
 
 import { openUrl } from '@/platform/linking';
 import { queryImageSize } from '@/platform/imageSize';
+import { afterInteractions } from '@/platform/scheduling';
 
 import { ArticleBody } from './ArticleBody';
 import { ARTICLE_PARSING, MAX_MARKUP_DEPTH } from './articleHtml';
@@ -47,10 +48,10 @@ const content = (zhContent: string, enContent = ''): ReadingContentInfo => ({
   enContent,
 });
 
-/** Lets the deferred render run: it waits for the platform's idle moment. */
+/** Lets the deferred render run: it waits for the platform's idle moment, as this does. */
 async function settle() {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise<void>((resolve) => afterInteractions(resolve));
   });
 }
 
@@ -106,6 +107,7 @@ describe('what the body shows', () => {
       <ArticleBody currentContent={article} language="en" isPinyin onTextShown={onTextShown} />,
     );
     expect(told).toEqual([false, true, false, true]);
+    await settle(); // the deferred draw the last change scheduled
   });
 
   it('draws the English HTML for any language but "zh"', async () => {
