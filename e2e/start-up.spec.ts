@@ -73,3 +73,29 @@ test('with a session a screen opens by its address; without one every address le
   await page.goto('/MainTabs/Home');
   await expect(page.getByText('思维构建')).toBeVisible();
 });
+
+test('the first launch consent counts as painted when it shows, not at some later repaint', async ({
+  page,
+}) => {
+  // what would repaint the page later (the icon fonts and the code fetched after the start)
+  // stays away, so only the dialog's own first paint can count
+  let started = false;
+  await page.route('**/*', (route) =>
+    started && /\.(js|ttf)$/.test(route.request().url()) ? route.abort() : route.continue(),
+  );
+  await page.addInitScript(() => {
+    const painted: string[] = [];
+    (window as unknown as { painted: string[] }).painted = painted;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element })[]) {
+        painted.push(entry.element?.textContent ?? '');
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  await page.goto('/');
+  await expect(page.getByText('个人信息保护政策')).toBeVisible();
+  started = true;
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { painted: string[] }).painted))
+    .toContainEqual(expect.stringContaining('感谢您信任并使用维墨百科'));
+});

@@ -1,7 +1,8 @@
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import type { ModalProps } from 'react-native';
 
 import { useCoveredByLaterDialog } from './modalCover';
+import { modalOpening } from './modalFade';
 import { ToastLayer } from './toastLayer';
 
 type Props = Omit<ModalProps, 'visible' | 'aria-label'> & {
@@ -19,11 +20,22 @@ type Props = Omit<ModalProps, 'visible' | 'aria-label'> & {
  * that takes the focus while shown, keeps Tab inside, asks to close on Escape (as Android
  * does on its back key) and gives the focus back when it closes.
  */
-export function AppModal({ visible, children, ...modal }: Props) {
+export function AppModal({ visible, children, animationType, ...modal }: Props) {
   const covered = useCoveredByLaterDialog(visible);
+  const opening = modalOpening(animationType, visible);
+  const layer = <ToastLayer active={visible}>{children}</ToastLayer>;
   return (
-    <Modal {...modal} visible={visible} {...(covered && { 'aria-hidden': true })}>
-      <ToastLayer active={visible}>{children}</ToastLayer>
+    <Modal
+      {...modal}
+      animationType={opening.animationType}
+      visible={visible}
+      {...(covered && { 'aria-hidden': true })}
+    >
+      {opening.contentStyle ? (
+        <View style={[StyleSheet.absoluteFill, opening.contentStyle]}>{layer}</View>
+      ) : (
+        layer
+      )}
     </Modal>
   );
 }
