@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { appModel, DEFAULT_USER } from '@/app/appModel';
-import type { AppState, UserProfile } from '@/app/appModel';
+import type { AppState, UserProfile } from '@/app/appState';
 import { createModelStore } from '@/app/modelKit';
 import type { RootStackParamList, RouteName } from '@/app/navigation';
 import { placeholderScreen } from '@/app/PlaceholderScreen';

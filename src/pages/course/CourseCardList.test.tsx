@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { cardGeometry, coverReach, focusedPosition, progressCapLeft } from './courseCardGeometry';
 import { CourseCardList } from './CourseCardList';
 import { CourseCoverBanner } from './CourseCoverBanner';
-import type { CourseProgressItem } from './courseModel';
+import type { CourseProgressItem } from './courseState';
 import { SafeImage } from './SafeImage';
 
 const style = (node: { props: { style?: unknown } }) =>

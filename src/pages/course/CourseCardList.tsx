@@ -17,7 +17,7 @@ import { theme } from '@/theme/theme';
 import { cardGeometry, coverReach, focusedPosition, progressCapLeft } from './courseCardGeometry';
 import type { CardGeometry, CarouselView } from './courseCardGeometry';
 import { progressFraction } from './courseModel';
-import type { CourseProgressItem } from './courseModel';
+import type { CourseProgressItem } from './courseState';
 import { isWebUri } from './SafeImage';
 import { NEAR_MARGIN, ShownAreaContext } from './shownArea';
 

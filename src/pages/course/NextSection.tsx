@@ -5,7 +5,7 @@ import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-nati
 import type { CourseNavigation } from '@/app/navigationShortcuts';
 
 import { openContinueArticle } from './continueOpening';
-import type { ContinueArticle } from './knowledgeModel';
+import type { ContinueArticle } from './knowledgeState';
 import { SafeImage } from './SafeImage';
 
 const ACCENT = '#8801fe';

@@ -11,7 +11,7 @@ import { isRecord } from '@/services/valueShapes';
 import { countdownStart, retryStart } from './challengeTime';
 import type { ShownAnswer } from './QuestionCard';
 import { hasRecordId } from './readingContentModel';
-import type { ReadingContentState } from './readingContentModel';
+import type { ReadingContentState } from './readingContentState';
 import type { ChallengeOption, ChallengeQuestion, ReadingAnswerRecord } from './readingTypes';
 import type { ChallengeResult } from './ResultModal';
 
