@@ -11,6 +11,7 @@ import type {
 
 import { toCourseDetail } from '@/app/navigationShortcuts';
 import type { CourseNavigation } from '@/app/navigationShortcuts';
+import { isWebUri } from '@/components/SafeImage';
 import { SizedImage } from '@/platform/sizedImage';
 import { theme } from '@/theme/theme';
 
@@ -18,7 +19,6 @@ import { cardGeometry, coverReach, focusedPosition, progressCapLeft } from './co
 import type { CardGeometry, CarouselView } from './courseCardGeometry';
 import { progressFraction } from './courseModel';
 import type { CourseProgressItem } from './courseState';
-import { isWebUri } from './SafeImage';
 import { NEAR_MARGIN, ShownAreaContext } from './shownArea';
 
 const READ_ICON = require('@/assets/home/icon-read.png');

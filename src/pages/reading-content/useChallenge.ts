@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppDispatch } from '@/app/store';
+import { answerHaptic } from '@/components/hapticCues';
 import { SoundEffects } from '@/components/soundEffects';
-import { answerHaptic } from '@/pages/interactive/feedback/haptics';
 import { toast } from '@/platform/kit';
 import { afterInteractions } from '@/platform/scheduling';
 import { updateReadingAnswers } from '@/services/answersApi';
