@@ -53,6 +53,11 @@ jest.mock('@/theme/platformDetect', () => ({
   ...jest.requireActual('@/theme/platformDetect'),
   getPlatformAndDimensions: jest.fn(async () => ({ platform: 'android' })),
 }));
+// the icon fonts wait a few seconds after the first screen, longer than a test lives
+jest.mock('@/platform/kit', () => ({
+  ...jest.requireActual('@/platform/kit'),
+  loadIconFontsWhenIdle: jest.fn(),
+}));
 jest.mock('@/platform/trackPlayer', () => ({
   TrackPlayer: {
     setupPlayer: jest.fn(async () => undefined),
@@ -220,7 +225,10 @@ describe('a reply held from before the session ended, landing after the next sig
     });
     const { appState } = await mountRoot();
     await screen.findByText('思维构建');
-    const held = apiGetInfo();
+    let held!: ReturnType<typeof apiGetInfo>;
+    act(() => {
+      held = apiGetInfo();
+    });
     await actUntil(() => answerHeld !== undefined);
 
     // the session ends, and another user signs in on the sign-in screen

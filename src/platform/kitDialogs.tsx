@@ -1,4 +1,4 @@
-import Modal from '@ant-design/react-native/lib/modal';
+import Modal from '@ant-design/react-native/lib/modal/Modal';
 import AlertContainer from '@ant-design/react-native/lib/modal/AlertContainer';
 import type { ModalPropsType } from '@ant-design/react-native/lib/modal/PropsType';
 import Portal from '@ant-design/react-native/lib/portal';
