@@ -13,6 +13,7 @@ const service = {
 };
 
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+run('import circles', 'npm', ['run', '--silent', 'circles']);
 run('format', 'npx', ['prettier', '--check', '.']);
 run('type-check app', 'npx', ['tsc', '--noEmit']);
 run('type-check stand-in', 'npx', ['tsc', '--noEmit', '-p', 'devservice']);

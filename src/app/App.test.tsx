@@ -13,7 +13,7 @@ import { App } from './App';
 import { APP_MODELS, createAppStore } from './store';
 import type { AppDispatch } from './store';
 import { DEFAULT_USER } from './appModel';
-import type { AppState } from './appModel';
+import type { AppState } from './appState';
 
 jest.mock(
   'react-native-safe-area-context',

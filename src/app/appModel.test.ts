@@ -5,7 +5,7 @@ import { addStorage, getStorage } from '@/services/storage';
 import { resetStores } from '@/testing/stores';
 
 import { appModel, DEFAULT_USER, mergeUser, pickUserFields } from './appModel';
-import type { AppState } from './appModel';
+import type { AppState } from './appState';
 import { createModelStore } from './modelKit';
 
 beforeEach(() => resetStores());

@@ -9,35 +9,8 @@ import { addStorage, getStorage, removeStorage } from '@/services/storage';
 import { userOfStoredRecord } from '@/services/storedUser';
 import { isRecord } from '@/services/valueShapes';
 
+import type { AppSettings, AppState, TokenRecord, UserProfile } from './appState';
 import { defineModel } from './modelKit';
-
-/** The signed-in user's record as the service sends it. */
-export type UserProfile = {
-  id: string | number;
-  name: string;
-  phoneNumber: string;
-  email: string | null;
-  gender: string | null;
-  grade: string | null;
-  avatar: string | null;
-  age: number | null;
-  province: string | null;
-  city: string | null;
-  county: string | null;
-  subscriptionType: unknown;
-  status: number;
-  wechatBound: number;
-  notice: number;
-  [field: string]: unknown;
-};
-
-export type AppSettings = {
-  readingBgmOn: boolean;
-  personalizedOn: boolean;
-  [field: string]: unknown;
-};
-
-export type TokenRecord = { value: string; expirationTime: string };
 
 /** What a sign-in hands to "App/login". */
 export type LoginData = {
@@ -46,16 +19,6 @@ export type LoginData = {
   token: string;
   refreshToken?: string;
   user?: UserProfile | Record<string, unknown>;
-};
-
-export type AppState = {
-  routeNames: string[];
-  tokenExpiration: 'Y' | 'N';
-  needBindPhone: boolean;
-  needSetPassword: boolean;
-  token: TokenRecord;
-  settings: AppSettings;
-  user: UserProfile;
 };
 
 export const DEFAULT_USER: Readonly<UserProfile> = Object.freeze({

@@ -3,9 +3,6 @@ import { toast } from '@/platform/kit';
 import type { InteractionReadParams, RootNavigation } from './navigation';
 import type { AppDispatch } from './store';
 
-/** 1 guided reading, 2 interactive reading, 3 script mode. */
-export type ReadingMode = 1 | 2 | 3;
-
 export type OpenableArticle = {
   id?: string | number | null;
   readingContentId?: string | number | null;

@@ -1,9 +1,9 @@
-import type { CourseState } from '@/pages/course/courseModel';
-import type { KnowledgeState } from '@/pages/course/knowledgeModel';
-import type { ReadingContentState } from '@/pages/reading-content/readingContentModel';
-import type { ScriptKillState } from '@/pages/reading-content/scriptKillModel';
+import type { CourseState } from '@/pages/course/courseState';
+import type { KnowledgeState } from '@/pages/course/knowledgeState';
+import type { ReadingContentState } from '@/pages/reading-content/readingContentState';
+import type { ScriptKillState } from '@/pages/reading-content/scriptKillState';
 
-import type { AppState } from './appModel';
+import type { AppState } from './appState';
 
 /** The store's state, one entry per model namespace. */
 export type RootState = {

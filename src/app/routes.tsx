@@ -7,12 +7,9 @@ import type { ComponentType, ReactElement } from 'react';
 // so that the libraries only it needs (pinyin, HTML rendering, view capture, video) never
 // slow the start. Screens of one area that share code are fetched together, through one
 // module of ./screens: the web build loads whatever two lazily fetched modules share with
-// the start itself. A module whose loading does work that belongs to the start is imported
-// here for that effect, even when its screen loads later: the statistics sample data are
-// drawn once per launch, at start-up, not when their screen first opens.
+// the start itself.
 import { Login } from '@/pages/account/Login';
 import { MainTabs } from '@/pages/home/MainTabs';
-import '@/pages/stats/mockStatistics';
 import { loadIconFonts } from '@/platform/kit';
 import { MainRegion } from '@/platform/mainRegion';
 

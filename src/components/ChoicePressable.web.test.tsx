@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import { ArticleFooterBar } from '@/pages/reading-content/ArticleFooterBar';
 import { SoundToggleButton } from '@/pages/reading-content/ChallengeButtons';
 import { ReadingProgressBar } from '@/pages/reading-content/ReadingProgressBar';
-import { SwitchRow } from '@/pages/settings/SwitchRow';
 import { OptionRow } from '@/pages/stats/PickerMenu';
 import { renderInDom } from '@/testing/domRender';
 
 import { ChoicePressable } from './ChoicePressable';
+import { SwitchRow } from './SwitchRow';
 
 // Rendered into the test DOM, where the browser build's own keys apply: Space must press a
 // switch, a tick box or a radio row as Enter does.

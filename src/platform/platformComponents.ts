@@ -1,4 +1,5 @@
-import type { ComponentExports } from './textDefaults';
+/** A platform module's exports, by name. */
+export type ComponentExports = Record<string, unknown>;
 
 // The react-native module object itself (a namespace import would be a copy), whose
 // component exports are configurable getters.

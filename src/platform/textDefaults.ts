@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { ComponentType } from 'react';
 
-import { platformComponents } from './platformComponents';
+import { platformComponents, type ComponentExports } from './platformComponents';
 
 // React 19 ignores `defaultProps` on function components, and the platform's Text and
 // TextInput are function components, so `Text.defaultProps = …` would silently do
@@ -11,7 +11,6 @@ import { platformComponents } from './platformComponents';
 
 type Props = Record<string, unknown>;
 type Component = ComponentType<Props> & { defaultProps?: Props };
-export type ComponentExports = Record<string, unknown>;
 
 function giveDefaults(
   exports: ComponentExports,

@@ -5,14 +5,15 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { appModel, DEFAULT_USER } from '@/app/appModel';
-import type { AppState, UserProfile } from '@/app/appModel';
+import type { AppState, UserProfile } from '@/app/appState';
 import { createModelStore } from '@/app/modelKit';
 import type { RootStackParamList, RouteName } from '@/app/navigation';
-import { placeholderScreen } from '@/app/PlaceholderScreen';
 import { ROOT_ROUTES } from '@/app/routes';
 import { APP_MODELS } from '@/app/store';
 import type { AppDispatch } from '@/app/store';
 import type * as Kit from '@/platform/kit';
+
+import { placeholderScreen } from './PlaceholderScreen';
 
 // Renders screens in a root stack of their own, inside the store and the component kit,
 // so that a test can see where a screen leads and what the stack holds afterwards.

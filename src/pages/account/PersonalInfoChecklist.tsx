@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useModel } from '@/app/store';
-import { SettingCard } from '@/pages/settings/SettingCard';
+import { SettingCard } from '@/components/SettingCard';
 import { theme } from '@/theme/theme';
 
 import { AccountPage } from './AccountPage';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SwitchRow } from '@/pages/settings/SwitchRow';
+import { SwitchRow } from '@/components/SwitchRow';
 import { theme } from '@/theme/theme';
 
 const PARAGRAPHS = [

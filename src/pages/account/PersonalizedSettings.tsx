@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { useAppDispatch, useModel } from '@/app/store';
-import { SettingCard } from '@/pages/settings/SettingCard';
+import { SettingCard } from '@/components/SettingCard';
 
 import { AccountPage } from './AccountPage';
 import { PersonalizedPanel } from './PersonalizedPanel';

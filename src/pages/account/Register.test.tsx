@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_USER } from '@/app/appModel';
-import type { AppState } from '@/app/appModel';
+import type { AppState } from '@/app/appState';
 import { markSecret } from '@/testing/consoleGuard';
 import { resetToasts, toastTexts } from '@/testing/fakeKit';
 import { fakeService } from '@/testing/fakeService';

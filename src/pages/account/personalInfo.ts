@@ -1,4 +1,4 @@
-import type { UserProfile } from '@/app/appModel';
+import type { UserProfile } from '@/app/appState';
 
 // What the personal-information list shows of each profile field.
 

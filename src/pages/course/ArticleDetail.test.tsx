@@ -14,7 +14,7 @@ import { theme } from '@/theme/theme';
 
 import { ArticleDetail } from './ArticleDetail';
 import { courseModel } from './courseModel';
-import type { ArticleInfo } from './courseModel';
+import type { ArticleInfo } from './courseState';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
 

@@ -21,7 +21,7 @@ import { BackgroundMusicDialog } from './BackgroundMusicDialog';
 import { courseImages } from './courseImages';
 import { CourseCoverBanner } from './CourseCoverBanner';
 import { CourseInfoCard } from './CourseInfoCard';
-import { ArticleType, type ArticleInfo } from './courseModel';
+import { ArticleType, type ArticleInfo } from './courseState';
 import { KnowledgePointCard } from './KnowledgePointCard';
 import { LoadFailure } from './LoadFailure';
 import { useOwnRecordOnReturn, useRecordLoad } from './useRecordLoad';

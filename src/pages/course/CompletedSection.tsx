@@ -5,7 +5,7 @@ import type { CourseNavigation } from '@/app/navigationShortcuts';
 import { theme } from '@/theme/theme';
 
 import { CourseCardList } from './CourseCardList';
-import type { CourseProgressItem } from './courseModel';
+import type { CourseProgressItem } from './courseState';
 
 type Props = {
   completedCourseTotal?: number | null;

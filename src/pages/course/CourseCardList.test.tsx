@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { loadedUri, PICTURE_ADDRESSES } from '@/testing/pictureAddresses';
+
 import { cardGeometry, coverReach, focusedPosition, progressCapLeft } from './courseCardGeometry';
 import { CourseCardList } from './CourseCardList';
 import { CourseCoverBanner } from './CourseCoverBanner';
-import type { CourseProgressItem } from './courseModel';
-import { SafeImage } from './SafeImage';
+import type { CourseProgressItem } from './courseState';
 
 const style = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
@@ -173,31 +174,7 @@ describe('CourseCardList', () => {
   });
 });
 
-// Pictures from the service: covers and avatars load from web addresses only.
-const ADDRESSES = [
-  ['an https address loads', 'https://cdn.example/a.png', true],
-  ['a scheme in capitals loads', 'HTTP://cdn.example/a.png', true],
-  ['a file address leaves an empty box', 'file:///data/a.png', false],
-  ['a content address leaves an empty box', 'content://media/1', false],
-  ['an asset address leaves an empty box', 'asset:/a.png', false],
-  ['a relative path leaves an empty box', '/static/a.png', false],
-  ['the empty text leaves an empty box', '', false],
-  ['another scheme leaves an empty box', 'javascript:alert(1)', false],
-] as const;
-
-/** The address the view's picture loads, if any: the view itself or a picture in it. */
-function loadedUri(box: ReturnType<typeof screen.getByTestId>): string | null {
-  const picture = box.props.source ? box : within(box).UNSAFE_queryAllByType(Image)[0];
-  return picture?.props.source?.uri ?? null;
-}
-
 describe.each([
-  {
-    view: 'SafeImage',
-    show: (uri: string) =>
-      render(<SafeImage testID="cover" uri={uri} style={{ width: 285, height: 190 }} />),
-    box: () => screen.getByTestId('cover'),
-  },
   {
     view: 'CourseCoverBanner',
     show: (uri: string) => render(<CourseCoverBanner uri={uri} />),
@@ -210,20 +187,8 @@ describe.each([
     box: () => screen.getByTestId('course-card'),
   },
 ])('$view', ({ show, box }) => {
-  it.each(ADDRESSES)('%s', (_name, uri, loaded) => {
+  it.each(PICTURE_ADDRESSES)('%s', (_name, uri, loaded) => {
     show(uri);
     expect(loadedUri(box())).toBe(loaded ? uri : null);
-  });
-});
-
-describe('SafeImage', () => {
-  it('keeps the place and size of a picture it refuses', () => {
-    render(<SafeImage testID="cover" uri="file:///x.png" style={{ width: 285, height: 190 }} />);
-    expect(style(screen.getByTestId('cover'))).toMatchObject({ width: 285, height: 190 });
-  });
-
-  it('shows its placeholder for an address it refuses', () => {
-    render(<SafeImage testID="cover" uri="ftp://x" placeholder={42} style={{ width: 10 }} />);
-    expect(screen.getByTestId('cover').props.source).toBe(42);
   });
 });

@@ -11,14 +11,14 @@ import type {
 
 import { toCourseDetail } from '@/app/navigationShortcuts';
 import type { CourseNavigation } from '@/app/navigationShortcuts';
+import { isWebUri } from '@/components/SafeImage';
 import { SizedImage } from '@/platform/sizedImage';
 import { theme } from '@/theme/theme';
 
 import { cardGeometry, coverReach, focusedPosition, progressCapLeft } from './courseCardGeometry';
 import type { CardGeometry, CarouselView } from './courseCardGeometry';
 import { progressFraction } from './courseModel';
-import type { CourseProgressItem } from './courseModel';
-import { isWebUri } from './SafeImage';
+import type { CourseProgressItem } from './courseState';
 import { NEAR_MARGIN, ShownAreaContext } from './shownArea';
 
 const READ_ICON = require('@/assets/home/icon-read.png');

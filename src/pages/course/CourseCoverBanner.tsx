@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SafeImage } from './SafeImage';
+import { SafeImage } from '@/components/SafeImage';
 
 type Props = { uri?: string | null; style?: StyleProp<ViewStyle> };
 

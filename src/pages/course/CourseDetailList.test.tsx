@@ -11,7 +11,7 @@ import { animateNextLayout } from '@/platform/layoutAnimation';
 
 import { articleTypeIcon } from './courseImages';
 import { courseModel } from './courseModel';
-import type { OutlineNode } from './courseModel';
+import type { OutlineNode } from './courseState';
 import { CourseDetailList } from './CourseDetailList';
 
 jest.mock('@/platform/layoutAnimation', () => ({ animateNextLayout: jest.fn() }));

@@ -7,7 +7,7 @@ import { animateNextLayout } from '@/platform/layoutAnimation';
 import { theme } from '@/theme/theme';
 
 import { courseImages } from './courseImages';
-import type { OutlineArticle, OutlineNode } from './courseModel';
+import type { OutlineArticle, OutlineNode } from './courseState';
 import { LeftIconBox } from './CourseInfoCard';
 import { OutlineArticleList } from './OutlineArticleList';
 import { toggledOpenIds } from './outline';

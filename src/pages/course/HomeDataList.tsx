@@ -4,7 +4,7 @@ import type { CourseNavigation } from '@/app/navigationShortcuts';
 import { theme } from '@/theme/theme';
 
 import { CourseCardList } from './CourseCardList';
-import type { CourseState } from './courseModel';
+import type { CourseState } from './courseState';
 
 type Props = {
   navigation: CourseNavigation;

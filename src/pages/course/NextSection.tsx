@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { CourseNavigation } from '@/app/navigationShortcuts';
+import { SafeImage } from '@/components/SafeImage';
 
 import { openContinueArticle } from './continueOpening';
-import type { ContinueArticle } from './knowledgeModel';
-import { SafeImage } from './SafeImage';
+import type { ContinueArticle } from './knowledgeState';
 
 const ACCENT = '#8801fe';
 const TEXT_COLOR = '#333';

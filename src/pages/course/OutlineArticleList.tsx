@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { theme } from '@/theme/theme';
 
 import { articleTypeIcon } from './courseImages';
-import type { OutlineArticle } from './courseModel';
+import type { OutlineArticle } from './courseState';
 import { LeftIconBox } from './CourseInfoCard';
 
 type Props = {

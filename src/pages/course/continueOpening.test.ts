@@ -1,4 +1,4 @@
-import type { ContinueArticle } from './knowledgeModel';
+import type { ContinueArticle } from './knowledgeState';
 import { openContinueArticle } from './continueOpening';
 
 const navigation = { navigate: jest.fn() };

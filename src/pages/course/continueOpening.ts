@@ -1,7 +1,7 @@
 import { isPresentId } from '@/app/articleOpening';
 import type { CourseNavigation } from '@/app/navigationShortcuts';
 
-import type { ContinueArticle } from './knowledgeModel';
+import type { ContinueArticle } from './knowledgeState';
 
 /** The mode to open a continue item in: its preferred reading mode, else its type, else 1. */
 export function continueMode(item: ContinueArticle): number {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { ArticleType } from './courseModel';
+import { ArticleType } from './courseState';
 
 /** The pictures of the course and article screens. */
 export const courseImages = {

@@ -5,7 +5,7 @@ import type { FakeReply } from '@/testing/fakeService';
 import { resetStores } from '@/testing/stores';
 
 import { courseModel, progressFraction } from './courseModel';
-import type { CourseState } from './courseModel';
+import type { CourseState } from './courseState';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
 

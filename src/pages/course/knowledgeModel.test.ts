@@ -6,7 +6,7 @@ import type { FakeReply } from '@/testing/fakeService';
 import { resetStores } from '@/testing/stores';
 
 import { knowledgeModel } from './knowledgeModel';
-import type { KnowledgeState } from './knowledgeModel';
+import type { KnowledgeState } from './knowledgeState';
 
 jest.mock('@/platform/kit', () => require('@/testing/fakeKit'));
 

@@ -1,4 +1,3 @@
-import type { ReadingMode } from '@/app/articleOpening';
 import { defineModel } from '@/app/modelKit';
 import { replySequence } from '@/app/replySequence';
 import { toast } from '@/platform/kit';
@@ -11,35 +10,12 @@ import {
 import { getReadDateList } from '@/services/readCache';
 import { isRecord } from '@/services/valueShapes';
 
-import type { ArticleType, CourseProgressItem } from './courseModel';
+import type { CourseProgressItem } from './courseState';
+import type { ContinueArticle, KnowledgeState } from './knowledgeState';
 import { replyData } from './replyData';
 
 // The learner's own progress: the days read on this device, the courses under way, the
 // articles offered for continuing and the completed courses with their paging.
-
-type Id = string | number;
-
-/** An article offered for continuing; one without `id` cannot be opened. */
-export type ContinueArticle = {
-  id?: Id;
-  title?: string;
-  coverImage?: string;
-  courseId?: Id;
-  /** The mode to open it in; 0 or missing means none. */
-  priorityReadingType?: ReadingMode | 0 | null;
-  type?: ArticleType | number;
-};
-
-export type KnowledgeState = {
-  /** The stored read-date list ("YYYY-MM-DD" texts), in stored order. */
-  readDateList: unknown[];
-  notCompletedCourses: CourseProgressItem[];
-  completedCourses: CourseProgressItem[];
-  continueArticles: ContinueArticle[];
-  completedCoursePage: number;
-  completedCourseSize: number;
-  completedCourseTotal: number;
-};
 
 type CompletedFields = Pick<
   KnowledgeState,

@@ -1,4 +1,4 @@
-import type { OutlineNode } from './courseModel';
+import type { OutlineNode } from './courseState';
 
 type NodeId = OutlineNode['id'];
 

@@ -8,10 +8,10 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { impactCue } from '@/components/hapticCues';
 import { osName } from '@/platform/device';
 import { theme } from '@/theme/theme';
 
-import { impactCue } from './feedback/haptics';
 import { InterProgressBar } from './InterProgressBar';
 
 const BACK_ICON = require('@/assets/common/back.png');

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { impactCue, triggerHaptic } from './feedback/haptics';
+import { impactCue, triggerHaptic } from '@/components/hapticCues';
 import { playSfx } from './feedback/playSfx';
 
 // The floating buttons of the two step blocks: continue and finish.

@@ -1,8 +1,8 @@
+import { answerHaptic } from '@/components/hapticCues';
 import { SoundEffects } from '@/components/soundEffects';
 import { afterInteractions, type Cancel } from '@/platform/scheduling';
 
 import type { AnswerResult } from './blockContract';
-import { answerHaptic } from './feedback/haptics';
 import {
   anchorIndex,
   countStepBlocks,

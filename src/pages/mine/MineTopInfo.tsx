@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { useModel } from '@/app/store';
-import { isWebUri, SafeImage } from '@/pages/course/SafeImage';
+import { isWebUri, SafeImage } from '@/components/SafeImage';
 import { textField } from '@/services/valueShapes';
 import { theme } from '@/theme/theme';
 

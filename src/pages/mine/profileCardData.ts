@@ -1,4 +1,4 @@
-import type { UserProfile } from '@/app/appModel';
+import type { UserProfile } from '@/app/appState';
 import { appConstants } from '@/services/config';
 import { fetchActiveStatus } from '@/services/serviceApi';
 import { readStoredUser } from '@/services/storedUser';

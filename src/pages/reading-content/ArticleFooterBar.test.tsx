@@ -5,7 +5,7 @@ import { fakePlayer } from '@/platform/testing/fakeTrackPlayer';
 import { SafeAreaProvider } from '@/platform/safeArea';
 
 import { ArticleFooterBar } from './ArticleFooterBar';
-import type { ReadingContentState } from './readingContentModel';
+import type { ReadingContentState } from './readingContentState';
 import { contentWith, startReadingStore } from './testing/readingStore';
 
 jest.mock('@/platform/trackPlayer', () => require('@/platform/testing/fakeTrackPlayer'));

@@ -1,6 +1,6 @@
 import type { GestureResponderEvent } from 'react-native';
 
-import { isWebUri } from '@/pages/course/SafeImage';
+import { isWebUri } from '@/components/SafeImage';
 import { openUrl } from '@/platform/linking';
 
 // The article HTML comes from the service: it is drawn, never run. Elements that embed

@@ -1,4 +1,4 @@
-import { isWebUri } from '@/pages/course/SafeImage';
+import { isWebUri } from '@/components/SafeImage';
 
 // What the article body knows of its images' shapes, shared by every body of the process:
 // aspect ratios (width / height) by address, and the addresses whose size is being asked.

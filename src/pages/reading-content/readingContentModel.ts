@@ -12,10 +12,10 @@ import { loadContentPinyin } from './contentPinyin';
 import type { PinyinParagraphs } from './contentPinyin';
 import { musicFlagOf, pickAudioUrl } from './narrationFiles';
 import { ignoringFailure, isPlaying, readOr } from './playerCalls';
+import type { ReadingBgmByLang, ReadingContentState } from './readingContentState';
 import type {
   ChallengeQuestion,
   ReadingAnswerRecord,
-  ReadingContentInfo,
   ReadingDetail,
   ReadingLanguage,
 } from './readingTypes';
@@ -26,8 +26,6 @@ import type {
 
 type Id = string | number;
 
-export type ReadingBgmByLang = { zh: boolean | null; en: boolean | null };
-
 /** A change asked by the footer bar or the progress bar; every field is merged at the end. */
 export type FooterInfo = {
   language?: ReadingLanguage | '';
@@ -37,30 +35,6 @@ export type FooterInfo = {
   toggleBgm?: boolean;
   aurationAll?: number;
   durationCurrent?: number;
-};
-
-export type ReadingContentState = {
-  id: Id;
-  courseId: Id;
-  outlineId: Id;
-  articleId: Id;
-  record: ReadingAnswerRecord | null;
-  currentContent: ReadingContentInfo;
-  znContentPinyins: PinyinParagraphs;
-  interactiveAnswering: ChallengeQuestion[];
-  jiluInteractiveAnswering: ChallengeQuestion[];
-  /** Narration position, seconds. */
-  durationCurrent: number;
-  /** Length of the loaded narration, seconds. */
-  aurationAll: number;
-  language: ReadingLanguage;
-  isPinyin: boolean;
-  showKuaijin: boolean;
-  playIsStop: boolean;
-  answeringIsStop: boolean;
-  /** Per narration language; null follows the global setting. */
-  readingBgmByLang: ReadingBgmByLang;
-  pinyinLoading: boolean;
 };
 
 type Loaded = Pick<

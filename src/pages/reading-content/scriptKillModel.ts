@@ -1,14 +1,8 @@
 import { defineModel } from '@/app/modelKit';
 
-// Script mode has no content yet: its model holds the open script's ids, all empty.
+import type { ScriptKillState } from './scriptKillState';
 
-export type ScriptKillState = {
-  id: string;
-  courseId: string;
-  outlineId: string;
-  articleId: string;
-  recordId: string;
-};
+// Script mode has no content yet: its model holds the open script's ids, all empty.
 
 const emptyScript = (): ScriptKillState => ({
   id: '',

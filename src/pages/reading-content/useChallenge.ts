@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppDispatch } from '@/app/store';
+import { answerHaptic } from '@/components/hapticCues';
 import { SoundEffects } from '@/components/soundEffects';
-import { answerHaptic } from '@/pages/interactive/feedback/haptics';
 import { toast } from '@/platform/kit';
 import { afterInteractions } from '@/platform/scheduling';
 import { updateReadingAnswers } from '@/services/answersApi';
@@ -11,7 +11,7 @@ import { isRecord } from '@/services/valueShapes';
 import { countdownStart, retryStart } from './challengeTime';
 import type { ShownAnswer } from './QuestionCard';
 import { hasRecordId } from './readingContentModel';
-import type { ReadingContentState } from './readingContentModel';
+import type { ReadingContentState } from './readingContentState';
 import type { ChallengeOption, ChallengeQuestion, ReadingAnswerRecord } from './readingTypes';
 import type { ChallengeResult } from './ResultModal';
 

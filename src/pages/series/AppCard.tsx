@@ -11,12 +11,13 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { courseImages } from '@/pages/course/courseImages';
 import { nativeAnimationDriver } from '@/platform/animationDriver';
 import { windowMetrics } from '@/platform/device';
 import { theme } from '@/theme/theme';
 
 import type { SeriesApp, SeriesImage, SeriesReview } from './appsMock';
+
+const CHEVRON = require('@/assets/course/icon-down.png');
 
 const DURATION_MS = 300;
 // the expanded part opens to at most this high; it clips what lies beyond
@@ -187,7 +188,7 @@ export function AppCard({ app, isExpanded, onToggle }: Props) {
           </Text>
         </View>
         <Animated.Image
-          source={courseImages.chevron}
+          source={CHEVRON}
           style={{
             width: arrowSize,
             height: arrowSize,

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SafeImage } from '@/pages/course/SafeImage';
+import { SafeImage } from '@/components/SafeImage';
 import { theme } from '@/theme/theme';
 
 const DEFAULT_AVATAR = require('@/assets/mine/icon-avatar.png');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { UserProfile } from '@/app/appModel';
+import type { UserProfile } from '@/app/appState';
 import { RNMessenger } from '@/platform/messenger';
 import type { WechatAuthResult } from '@/platform/messenger';
 import { openUrl } from '@/platform/linking';

@@ -2,10 +2,12 @@ import { Children, Fragment, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserProfile } from '@/app/appModel';
+import type { UserProfile } from '@/app/appState';
 import type { RootScreenProps } from '@/app/navigation';
 import { useAppDispatch, useModel } from '@/app/store';
 import { AccountTitleBar, useMeasuredTitleBarPadding } from '@/components/AccountTitleBar';
+import { SettingCard } from '@/components/SettingCard';
+import { SwitchRow } from '@/components/SwitchRow';
 import { useExclusiveActions } from '@/components/useExclusiveActions';
 import { alert } from '@/platform/kitDialogs';
 import { openUrl } from '@/platform/linking';
@@ -25,9 +27,7 @@ import { logoutAndReset } from './logout';
 import { ModalWebView } from './ModalWebView';
 import type { ProfileChoice } from './profileOptions';
 import { updateUserFun } from './profileUpdate';
-import { SettingCard } from './SettingCard';
 import { SettingRow } from './SettingRow';
-import { SwitchRow } from './SwitchRow';
 import { useCameraPermissionGuard } from './useCameraPermissionGuard';
 import { bindOrUnbindWechat } from './wechatBinding';
 

@@ -1,4 +1,4 @@
-import type { UserProfile } from '@/app/appModel';
+import type { UserProfile } from '@/app/appState';
 import type { AppDispatch } from '@/app/store';
 import { toast } from '@/platform/kit';
 import { apiGetInfo, apiUpdateInfo } from '@/services/authApi';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { UserProfile } from '@/app/appModel';
+import type { UserProfile } from '@/app/appState';
 import type { RootNavigation } from '@/app/navigation';
 import type { AppDispatch } from '@/app/store';
 import { authoriseWithMessenger } from '@/app/wechatSignIn';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isWebUri } from '@/pages/course/SafeImage';
+import { isWebUri } from '@/components/SafeImage';
 import { loadedImageSize, type ImageLoadEvent } from '@/platform/imageSize';
 import { isRecord } from '@/services/valueShapes';
 import { COMPONENT_GAP_BOTTOM } from '@/theme/pageTheme';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { isWebUri } from '@/pages/course/SafeImage';
+import { isWebUri } from '@/components/SafeImage';
 import { queryImageSize } from '@/platform/imageSize';
 import { COMPONENT_GAP_BOTTOM } from '@/theme/pageTheme';
 

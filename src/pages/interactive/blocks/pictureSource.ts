@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { isWebUri } from '@/pages/course/SafeImage';
+import { isWebUri } from '@/components/SafeImage';
 import { isRecord } from '@/services/valueShapes';
 
 /**

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import { hapticOrThemedVibration } from '@/components/hapticCues';
 import { soundAsset } from '@/components/sounds';
 import {
   createShortSound,
@@ -8,8 +9,6 @@ import {
   type ShortSound,
 } from '@/platform/shortSound';
 import { InteractionTheme } from '@/theme/interactionTheme';
-
-import { hapticOrThemedVibration } from '../feedback/haptics';
 
 // The cues the four question blocks give at a press: each block's own pair of answer
 // sounds, and their haptic. The shared sound cache is not used here.

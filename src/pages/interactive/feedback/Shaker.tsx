@@ -1,11 +1,10 @@
 import { useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
+import { hapticOrThemedVibration } from '@/components/hapticCues';
 import { nativeAnimationDriver, springDampingBoost } from '@/platform/animationDriver';
 import type { HapticType } from '@/platform/haptics';
 import { InteractionTheme } from '@/theme/interactionTheme';
-
-import { hapticOrThemedVibration } from './haptics';
 
 /** What one run of `shake` may set apart from the wrapper's own values. */
 export type ShakeRun = {

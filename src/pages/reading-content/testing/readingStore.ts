@@ -1,9 +1,9 @@
 import { appModel } from '@/app/appModel';
-import type { AppSettings } from '@/app/appModel';
+import type { AppSettings } from '@/app/appState';
 import { createModelStore } from '@/app/modelKit';
 
 import { readingContentModel } from '../readingContentModel';
-import type { ReadingContentState } from '../readingContentModel';
+import type { ReadingContentState } from '../readingContentState';
 import type { ReadingContentInfo } from '../readingTypes';
 
 // A store of the app model and the guided-reading model for the model's tests, started

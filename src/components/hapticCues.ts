@@ -1,8 +1,9 @@
 import { hapticFeedback, hasHapticFacility, vibrate, type HapticType } from '@/platform/haptics';
 import { InteractionTheme } from '@/theme/interactionTheme';
 
-// The haptic cues of the interactive screen. Each gives the facility's haptic where the
-// device has one; where it has none, some cues vibrate instead and some stay silent.
+// The haptic cues that answer the reader's presses and answers, in the interactive and the
+// guided reading. Each gives the facility's haptic where the device has one; where it has
+// none, some cues vibrate instead and some stay silent.
 
 export type HapticKind = 'light' | 'success' | 'error';
 

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands in for a screen that is not built yet; shows the route's registered title. */
-export function placeholderScreen(title: string) {
+/** Stands in for a screen a test leaves out; shows the name it is given. */
+export function placeholderScreen(name: string) {
   function Placeholder() {
     return (
       <View style={styles.view} testID="placeholder-screen">
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>{name}</Text>
       </View>
     );
   }
-  Placeholder.displayName = `Placeholder(${title})`;
+  Placeholder.displayName = `Placeholder(${name})`;
   return Placeholder;
 }
 

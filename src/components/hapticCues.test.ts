@@ -1,7 +1,7 @@
 import { hapticDevice } from '@/platform/testing/fakeFeedback';
 import { configure } from '@/theme/testing/configure';
 
-import { answerHaptic, impactCue, triggerHaptic } from './haptics';
+import { answerHaptic, impactCue, triggerHaptic } from './hapticCues';
 
 jest.mock('@/platform/haptics', () => require('@/platform/testing/fakeFeedback').fakeHapticsModule);
 
