@@ -367,6 +367,24 @@ describe('the end of the article', () => {
     expect(service.to(UPDATE)).toHaveLength(updates);
   });
 
+  it('keeps the challenge bar while the page is hidden under the challenge and shown again', async () => {
+    await open();
+    await scrollTo(0);
+    expect(challengeBar()).not.toBeNull();
+    // hidden, the browser lays the page out at 0 high and scrolls it back to its top
+    await resize(0, 0);
+    fireEvent.scroll(screen.getByTestId('reading-scroll'), {
+      nativeEvent: {
+        layoutMeasurement: { height: 0, width: 0 },
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { height: 0, width: 0 },
+      },
+    });
+    await flush();
+    await resize(800, 3000);
+    expect(challengeBar()).not.toBeNull();
+  });
+
   it('takes no size measured while the text’s placeholder holds its place', async () => {
     jest.spyOn(scheduling, 'afterInteractions').mockImplementation(() => () => undefined);
     await open();

@@ -170,7 +170,11 @@ function ReadingPage({
   const onTextShown = useCallback((shown: boolean) => {
     textShown.current = shown;
   }, []);
+  // A page hidden under the screen it opened (the challenge) is laid out at 0 high in the
+  // browser, its text too, and scrolled back to its top: that says nothing of where the
+  // reader is, and would take the challenge bar away under the reader coming back to it.
   const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!nativeEvent?.layoutMeasurement?.height) return;
     metrics.current = {
       layoutHeight: nativeEvent?.layoutMeasurement?.height,
       offsetY: nativeEvent?.contentOffset?.y,
@@ -179,6 +183,7 @@ function ReadingPage({
     endCheck.current?.check(metrics.current);
   }, []);
   const onSizeChange = useCallback((change: ScrollMetrics) => {
+    if (change.layoutHeight === 0 || change.contentHeight === 0) return;
     const now = { ...metrics.current, ...change };
     metrics.current = now;
     // a height not measured yet would count as 0, and put the end in view
