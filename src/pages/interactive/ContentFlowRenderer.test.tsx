@@ -383,7 +383,8 @@ describe('the floating step button', () => {
     expect(goOnShown()).toBe(true);
   });
 
-  it.each([0, 150, 290])(
+  // a double tap's second tap comes within about 600 ms
+  it.each([0, 150, 290, 600])(
     'takes no second press %i ms after a continue, before the next step is placed',
     (gap) => {
       const { progress } = renderFlow(story('t', 'go', 't', 'go', 't'));
@@ -399,8 +400,9 @@ describe('the floating step button', () => {
       fireEvent.press(screen.getByText('GO  ON', { includeHiddenElements: true }));
       expect(progress).toHaveLength(1);
       expect(shownRows()).toBe(4);
-      // placed once the view has scrolled to the new stretch: now a press counts
-      wait(400);
+      // placed once the view has scrolled to the new stretch, and the tap is past: now a
+      // press counts
+      wait(750 - gap);
       expect(goOnShown()).toBe(true);
       fireEvent.press(screen.getByText('GO  ON'));
       expect(progress).toEqual([50, 100]);

@@ -34,6 +34,9 @@ type Timer = ReturnType<typeof setTimeout>;
 
 const AUTO_STEP_MS = 200;
 const OWN_SCROLL_MS = 300;
+// A double tap's second tap lands up to about 600 ms after the first: the next step's
+// button is placed no sooner than this after a reader's step.
+const STEP_BUTTON_AFTER_MS = 700;
 const BACK_UP_HOLD_MS = 1000;
 const BACK_UP_DELTA = -6;
 const SETTLE_MS = 80;
@@ -68,12 +71,14 @@ export function createFlowController() {
   // From a reader's answer or step until the flow's own scroll to what it revealed has
   // ended: no step button is placed meanwhile, so a quick second tap cannot skip a stretch.
   let settling = false;
+  let settledNoSooner = 0;
 
   let autoTimer: Timer | undefined;
   let retryTimer: Timer | undefined;
   let recomputeTimer: Timer | undefined;
   let ownScrollTimer: Timer | undefined;
   let buttonTryTimer: Timer | undefined;
+  let settleTimer: Timer | undefined;
   let frameRequest: number | null = null;
   const deferred = new Set<Cancel>();
 
@@ -115,6 +120,17 @@ export function createFlowController() {
     });
   };
 
+  const endSettling = () => {
+    clearTimeout(settleTimer);
+    const wait = settledNoSooner - Date.now();
+    if (wait > 0) {
+      settleTimer = setTimeout(endSettling, wait);
+      return;
+    }
+    settling = false;
+    recomputeButton();
+  };
+
   const tryScroll = (): boolean => {
     const y = scrollTargetY(target, {
       layouts,
@@ -131,9 +147,7 @@ export function createFlowController() {
       clearTimeout(ownScrollTimer);
       ownScrollTimer = setTimeout(() => {
         flowScrolling = false;
-        if (!settling) return;
-        settling = false;
-        recomputeButton();
+        if (settling) endSettling();
       }, OWN_SCROLL_MS);
     });
     return true;
@@ -191,7 +205,10 @@ export function createFlowController() {
     previousTarget = target;
     target = next;
     holdUntil = 0;
-    if (kind === 'user') settling = true;
+    if (kind === 'user') {
+      settling = true;
+      settledNoSooner = Date.now() + STEP_BUTTON_AFTER_MS;
+    }
     moveTo(next);
     if (kind === 'user' || interacted) {
       later(() => {
@@ -215,6 +232,7 @@ export function createFlowController() {
     clearTimeout(retryTimer);
     stepsPressed = 0;
     settling = false;
+    clearTimeout(settleTimer);
     moveTo(0);
     armAutoTimer();
   };
@@ -309,6 +327,7 @@ export function createFlowController() {
           holdUntil = Date.now() + BACK_UP_HOLD_MS;
           scrollPending = false;
           settling = false;
+          clearTimeout(settleTimer);
         } else {
           recomputeTimer = setTimeout(recomputeButton, SETTLE_MS);
         }
@@ -332,9 +351,8 @@ export function createFlowController() {
     },
 
     dispose() {
-      for (const timer of [autoTimer, retryTimer, recomputeTimer, ownScrollTimer, buttonTryTimer]) {
-        clearTimeout(timer);
-      }
+      const timers = [autoTimer, retryTimer, recomputeTimer, ownScrollTimer, buttonTryTimer];
+      for (const timer of [...timers, settleTimer]) clearTimeout(timer);
       if (frameRequest !== null) cancelAnimationFrame(frameRequest);
       for (const cancel of deferred) cancel();
       deferred.clear();
