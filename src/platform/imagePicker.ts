@@ -1,11 +1,12 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+// The picker and the image editor load with the first pick: the settings screen that
+// offers it opens without them.
 
 /** A picture taken from the photo library; null stands for a cancelled pick. */
 export type PickedPhoto = { uri: string };
 
 /** Opens the photo library on photos only, with a square crop where the platform crops. */
 export async function pickSquarePhoto(quality: number): Promise<PickedPhoto | null> {
+  const ImagePicker = await import('expo-image-picker');
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsEditing: true,
@@ -22,6 +23,7 @@ export async function pickSquarePhoto(quality: number): Promise<PickedPhoto | nu
  * crop at all, so every platform goes through here.
  */
 export async function squareJpeg(uri: string, side: number, quality: number): Promise<string> {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const source = await ImageManipulator.manipulate(uri).renderAsync();
   const edge = Math.min(source.width, source.height);
   const square = await ImageManipulator.manipulate(source)

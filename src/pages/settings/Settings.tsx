@@ -1,4 +1,4 @@
-import { Children, Fragment, useEffect, useRef, useState } from 'react';
+import { Children, Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -80,7 +80,8 @@ export function Settings({ navigation }: RootScreenProps<'Settings'>) {
   });
 
   // The record at opening decides whether the stored contact stands in until the refresh.
-  useEffect(() => {
+  // The refresh leaves as soon as the screen is committed, not after its first paint.
+  useLayoutEffect(() => {
     let mounted = true;
     void apiGetInfo().then((result) => {
       if (result.status && isRecord(result.data)) {
