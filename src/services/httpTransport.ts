@@ -33,7 +33,14 @@ function httpLibraries(): Promise<Libraries> {
 export function httpInstance(): Promise<AxiosInstance> {
   instance ??= httpLibraries().then(
     ({ create }) =>
-      create({ timeout: HTTP_TIMEOUT_MS, transformRequest: [(data: unknown) => data] }),
+      create({
+        timeout: HTTP_TIMEOUT_MS,
+        transformRequest: [(data: unknown) => data],
+        // The service knows the reader by the bearer token, never by a cookie: in a browser
+        // the library would otherwise wait on the cookie store for an XSRF cookie before
+        // each same-origin request leaves (as on the phone, where it has none to read).
+        withXSRFToken: false,
+      }),
     (error: unknown) => {
       instance = undefined;
       throw error;
