@@ -38,19 +38,41 @@ function deviceCalls(page: Page, module: string) {
   );
 }
 
-/** Turns the open picker's wheel to an entry, as a finger would, and confirms it. */
+/**
+ * Turns the open picker's wheel to an entry, as a finger would, and confirms it. The wheel
+ * takes the entry it rests on a while after its last scroll event, however late that comes
+ * on a busy machine; a wheel drawn a moment ago may still turn itself back to its current
+ * entry, so it is turned until it rests on the one asked for.
+ */
 async function pickInWheel(page: Page, label: string) {
-  await page
-    .getByText(label, { exact: true })
-    .last()
-    .evaluate((item) => {
-      let wheel = item.parentElement;
-      while (wheel && wheel.scrollHeight <= wheel.clientHeight) wheel = wheel.parentElement;
-      const itemBox = item.getBoundingClientRect();
-      const wheelBox = wheel!.getBoundingClientRect();
-      wheel!.scrollTop += itemBox.top + itemBox.height / 2 - (wheelBox.top + wheelBox.height / 2);
+  const item = page.getByText(label, { exact: true }).last();
+  await expect(async () => {
+    const rests = await item.evaluate(async (element) => {
+      const offsetInWheel = () => {
+        let wheel = element.parentElement;
+        while (wheel && wheel.scrollHeight <= wheel.clientHeight) wheel = wheel.parentElement;
+        const itemBox = element.getBoundingClientRect();
+        const wheelBox = wheel!.getBoundingClientRect();
+        const offset = itemBox.top + itemBox.height / 2 - (wheelBox.top + wheelBox.height / 2);
+        return { wheel: wheel!, offset, half: itemBox.height / 2 };
+      };
+      const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+      const { wheel, offset } = offsetInWheel();
+      if (Math.abs(offset) >= 1) {
+        const scrolled = new Promise((done) =>
+          wheel.addEventListener('scroll', done, { once: true }),
+        );
+        wheel.scrollTop += offset;
+        await scrolled;
+        await wait(300);
+        // and the picker's redraw with the entry taken
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+      }
+      const after = offsetInWheel();
+      return Math.abs(after.offset) < after.half;
     });
-  await page.waitForTimeout(300); // the wheel settles on the entry
+    expect(rests).toBe(true);
+  }).toPass();
   await page.getByText('确定', { exact: true }).last().click();
 }
 
