@@ -22,11 +22,25 @@ const historyEntry = (page: Page) => page.evaluate(() => JSON.stringify(window.h
 
 /** Whether the secure store still holds both session tokens, sealed. */
 const tokensStored = (page: Page) =>
-  page.evaluate(() =>
-    ['quru_storage___APP_TOKEN__', 'quru_storage_APP_RT_JTI'].every(
-      (key) => (localStorage.getItem(`wimo.secure:${key}`) ?? '').length > 0,
-    ),
-  );
+  page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('wimo-secure-store');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const sealed = (key: string) =>
+      new Promise<unknown>((resolve, reject) => {
+        const get = db.transaction('values').objectStore('values').get(key);
+        get.onsuccess = () => resolve(get.result);
+        get.onerror = () => reject(get.error);
+      });
+    const values = [
+      await sealed('quru_storage___APP_TOKEN__'),
+      await sealed('quru_storage_APP_RT_JTI'),
+    ];
+    db.close();
+    return values.every((value) => typeof value === 'string' && value.length > 0);
+  });
 
 test('after an on-screen sign-in a course page has its address: a reload keeps it, back leads home', async ({
   page,

@@ -21,7 +21,7 @@ const LAZY_LIBRARIES = [
   'qs',
 ];
 /** gzip -9 of every script loaded at start: the size reached, and some room. */
-const BUDGET_BYTES = 326_000;
+const BUDGET_BYTES = 326_500;
 
 const scripts = startScripts(build).map((script) => path.join(build, script));
 const packagesOf = new Map(

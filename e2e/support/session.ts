@@ -35,7 +35,7 @@ export async function signInExpiredAtService(
 
 /**
  * Stores a session in the page's secure storage the way the app's browser secure store
- * does (AES-GCM under a non-extractable key kept in IndexedDB), then reloads the app
+ * does (AES-GCM under a non-extractable key, both kept in IndexedDB), then reloads the app
  * (unless `reload` is false). With `withUser`, the user record goes with it, as a sign-in
  * screen stores it. The page must already show the app's origin.
  */
@@ -48,8 +48,12 @@ export async function storeSessionInPage(
   await page.evaluate(
     async ({ token, refreshToken, user }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('wimo-secure-store', 1);
-        open.onupgradeneeded = () => open.result.createObjectStore('keys');
+        const open = indexedDB.open('wimo-secure-store', 2);
+        open.onupgradeneeded = () => {
+          for (const name of ['keys', 'values']) {
+            if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
+          }
+        };
         open.onsuccess = () => resolve(open.result);
         open.onerror = () => reject(open.error);
       });
@@ -57,12 +61,6 @@ export async function storeSessionInPage(
         'encrypt',
         'decrypt',
       ]);
-      await new Promise((resolve, reject) => {
-        const put = db.transaction('keys', 'readwrite').objectStore('keys').put(key, 'sealing-key');
-        put.onsuccess = resolve;
-        put.onerror = () => reject(put.error);
-      });
-      db.close();
       const base64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
       const seal = async (value: string) => {
         const iv = crypto.getRandomValues(new Uint8Array(12));
@@ -73,10 +71,19 @@ export async function storeSessionInPage(
         );
         return `${base64(iv)}.${base64(new Uint8Array(sealed))}`;
       };
-      localStorage.setItem('wimo.secure:quru_storage___APP_TOKEN__', await seal(token));
-      localStorage.setItem('wimo.secure:quru_storage_APP_RT_JTI', await seal(refreshToken));
-      if (user)
-        localStorage.setItem('wimo.secure:quru_storage___APP_USER_INFO__', await seal(user));
+      const values: [string, string][] = [
+        ['quru_storage___APP_TOKEN__', await seal(token)],
+        ['quru_storage_APP_RT_JTI', await seal(refreshToken)],
+      ];
+      if (user) values.push(['quru_storage___APP_USER_INFO__', await seal(user)]);
+      await new Promise((resolve, reject) => {
+        const transaction = db.transaction(['keys', 'values'], 'readwrite');
+        transaction.objectStore('keys').put(key, 'sealing-key');
+        for (const [name, sealed] of values) transaction.objectStore('values').put(sealed, name);
+        transaction.oncomplete = resolve;
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
     },
     { ...session, user },
   );
