@@ -35,9 +35,12 @@ export async function signInExpiredAtService(
 
 /**
  * Stores a session in the page's secure storage the way the app's browser secure store
- * does (AES-GCM under a non-extractable key, both kept in IndexedDB), then reloads the app
- * (unless `reload` is false). With `withUser`, the user record goes with it, as a sign-in
- * screen stores it. The page must already show the app's origin.
+ * does (AES-GCM under a non-extractable key kept in IndexedDB), then reloads the app
+ * (unless `reload` is false). The sealed values go beside the key where the app has made
+ * room for them, else into the page storage, where an earlier version of the app kept
+ * them: the app moves them over, and a bench's earlier build reads them there. With
+ * `withUser`, the user record goes with it, as a sign-in screen stores it. The page must
+ * already show the app's origin.
  */
 export async function storeSessionInPage(
   page: Page,
@@ -47,13 +50,10 @@ export async function storeSessionInPage(
   const user = withUser && session.user ? JSON.stringify(session.user) : null;
   await page.evaluate(
     async ({ token, refreshToken, user }) => {
+      // whatever version the page's app has made of it
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('wimo-secure-store', 2);
-        open.onupgradeneeded = () => {
-          for (const name of ['keys', 'values']) {
-            if (!open.result.objectStoreNames.contains(name)) open.result.createObjectStore(name);
-          }
-        };
+        const open = indexedDB.open('wimo-secure-store');
+        open.onupgradeneeded = () => open.result.createObjectStore('keys');
         open.onsuccess = () => resolve(open.result);
         open.onerror = () => reject(open.error);
       });
@@ -76,14 +76,20 @@ export async function storeSessionInPage(
         ['quru_storage_APP_RT_JTI', await seal(refreshToken)],
       ];
       if (user) values.push(['quru_storage___APP_USER_INFO__', await seal(user)]);
+      const beside = db.objectStoreNames.contains('values');
       await new Promise((resolve, reject) => {
-        const transaction = db.transaction(['keys', 'values'], 'readwrite');
+        const transaction = db.transaction(beside ? ['keys', 'values'] : ['keys'], 'readwrite');
         transaction.objectStore('keys').put(key, 'sealing-key');
-        for (const [name, sealed] of values) transaction.objectStore('values').put(sealed, name);
+        if (beside) {
+          for (const [name, sealed] of values) transaction.objectStore('values').put(sealed, name);
+        }
         transaction.oncomplete = resolve;
         transaction.onerror = () => reject(transaction.error);
       });
       db.close();
+      if (!beside) {
+        for (const [name, sealed] of values) localStorage.setItem(`wimo.secure:${name}`, sealed);
+      }
     },
     { ...session, user },
   );
