@@ -403,8 +403,13 @@ test('settings: a picker opened from the profile dialog is a dialog above it, an
     });
   const before = await wheel();
   await page.keyboard.press('ArrowDown');
-  // the wheel settles on the next entry
+  // the wheel settles on the next entry, and takes it a while after its last scroll
   await expect.poll(async () => (await wheel()).at).toBe(before.at + before.entry);
+  await page.evaluate(async () => {
+    await new Promise((done) => setTimeout(done, 300));
+    // and the picker's redraw with the entry taken
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done)));
+  });
   await tabTo(page, named('button', '确定'));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: '请选择年龄' })).toHaveCount(0);
